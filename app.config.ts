@@ -1,0 +1,45 @@
+import type { ConfigContext, ExpoConfig } from 'expo/config';
+
+// Build settings of the native host. Ids and keys of outside services come from the
+// environment so that none of them is committed; empty values leave a feature unconfigured.
+const env = (name: string, fallback = '') => process.env[name] ?? fallback;
+
+export default ({ config }: ConfigContext): ExpoConfig => {
+  const universalLinkHost = env('VELMORA_UNIVERSAL_LINK_HOST');
+  const wechatAppId = env('VELMORA_WECHAT_APP_ID');
+  return {
+    ...config,
+    name: '澜星如镜',
+    slug: 'velmora',
+    version: '1.0.0',
+    orientation: 'portrait',
+    userInterfaceStyle: 'dark',
+    scheme: [wechatAppId, 'velmora'].filter(Boolean),
+    ios: {
+      bundleIdentifier: 'com.velmora.app',
+      usesAppleSignIn: true,
+      associatedDomains: universalLinkHost ? [`applinks:${universalLinkHost}`] : [],
+      infoPlist: {
+        NSCameraUsageDescription: 'We need camera access to allow users to take pictures.',
+        NSPhotoLibraryUsageDescription:
+          'We need photo library access to allow users to select pictures from their library.',
+        UIViewControllerBasedStatusBarAppearance: false,
+      },
+    },
+    android: {
+      package: 'com.velmora.app',
+      permissions: [
+        'CAMERA',
+        'RECORD_AUDIO',
+        'MODIFY_AUDIO_SETTINGS',
+        'READ_EXTERNAL_STORAGE',
+        'WRITE_EXTERNAL_STORAGE',
+      ],
+    },
+    web: { bundler: 'metro', output: 'single' },
+    plugins: ['expo-secure-store', 'expo-font', '@sentry/react-native'],
+    extra: {
+      serverUrl: env('VELMORA_SERVER_URL'),
+    },
+  };
+};

@@ -1,0 +1,10 @@
+import 'react-native-url-polyfill/auto';
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+
+import { AppConfig } from '@/app/config';
+import { Root } from '@/app/shell/Main';
+
+AppRegistry.registerComponent(AppConfig.name, () => Root);
+// Expo's own host and the web build start the component registered as "main".
+registerRootComponent(Root);

@@ -1,0 +1,196 @@
+import axios from 'axios';
+import { useCallback, useMemo } from 'react';
+import { z } from 'zod';
+
+import { BUILD_TYPE, SERVER_ROOT } from '@/app/config';
+import { useAppContext } from '@/app/shell/context/AppContext';
+import { showToast } from '@/app/ui/toast';
+import { openSse } from '@/platform/sse';
+
+import { ApiError, type CommonApiImpl } from './descriptor';
+import type { StreamMsg } from './types';
+
+export interface CallOptions {
+  /** Do not show the server's message as a toast. */
+  disableErrorToast?: boolean;
+  /** Fail with the server's raw error record instead of a formatted error. */
+  dontFormatError?: boolean;
+}
+
+export interface StreamOptions {
+  getStop?: (stop: () => void) => void;
+}
+
+/** Raised when an answer is not the envelope every endpoint answers with. */
+export class BadResponseError extends Error {
+  constructor(readonly body: unknown) {
+    super('bad-data: the server answer is not an ApiResponse');
+    this.name = 'BadResponseError';
+  }
+}
+
+const errorRecordSchema = z.object({ code: z.number().nullish(), msg: z.string().nullish() });
+const envelopeSchema = z.object({
+  data: z.unknown().optional(),
+  error: errorRecordSchema.nullish(),
+});
+
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyEndpoint = CommonApiImpl<any, any>;
+
+type ReqOf<E> = E extends CommonApiImpl<infer R, unknown> ? R : never;
+type RespOf<E> = E extends CommonApiImpl<unknown, infer D> ? D : never;
+
+/** One plain call: POST the body as JSON, complete with `data` or fail with the server's error. */
+export async function callApi<E extends AnyEndpoint>(
+  endpoint: E,
+  body?: ReqOf<E> | null,
+  token?: string | null,
+  options?: CallOptions | null,
+): Promise<RespOf<E>> {
+  const headers: Record<string, string> = { env: BUILD_TYPE };
+  if (token) headers.Authorization = token;
+  const response = await axios.post(SERVER_ROOT + endpoint.getPath(), body ?? undefined, {
+    headers,
+  });
+  const parsed = envelopeSchema.safeParse(response.data);
+  if (!parsed.success) throw new BadResponseError(response.data);
+  const { data, error } = parsed.data;
+  if (!error) return data as RespOf<E>;
+  if (error.msg && !options?.disableErrorToast) {
+    showToast({ type: 'error', text1: error.msg });
+  }
+  if (!options?.dontFormatError && error.code && error.msg) {
+    throw new Error(`code: ${error.code} msg: ${error.msg}`);
+  }
+  throw error;
+}
+
+/** `callApi` bound to the signed-in user's token; a new function whenever the token changes. */
+export function useCallApi() {
+  const token = useAppContext()?.user?.token;
+  return useCallback(
+    <E extends AnyEndpoint>(endpoint: E, body?: ReqOf<E> | null, options?: CallOptions | null) =>
+      callApi(endpoint, body, token, options),
+    [token],
+  );
+}
+
+const streamEventSchema = z.object({
+  event: z.string(),
+  message: z.unknown().optional(),
+  error: errorRecordSchema.nullish(),
+});
+
+/**
+ * One streamed answer: POSTs the body and yields the "message" chunks of the server-sent events
+ * in order. Nothing is sent until the first pull; leaving the sequence closes the connection.
+ */
+export async function* chatStreaming<E extends AnyEndpoint>(
+  token: string | null | undefined,
+  endpoint: E,
+  body: ReqOf<E>,
+  options?: StreamOptions,
+): AsyncGenerator<StreamMsg, void, undefined> {
+  const queue: StreamMsg[] = [];
+  let done = false;
+  let held: Error | null = null;
+  let wake: (() => void) | null = null;
+  const wakeReader = () => {
+    const w = wake;
+    wake = null;
+    w?.();
+  };
+
+  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+  if (token) headers.Authorization = token;
+  const connection = openSse(
+    SERVER_ROOT + endpoint.getPath(),
+    { headers, body: JSON.stringify(body) },
+    {
+      onOpen(info) {
+        console.log('Open SSE connection.', info);
+      },
+      onMessage(data) {
+        if (!data) return;
+        let raw: unknown;
+        try {
+          raw = JSON.parse(data);
+        } catch {
+          console.warn('unknown data type:', data);
+          return;
+        }
+        const parsed = streamEventSchema.safeParse(raw);
+        if (!parsed.success) {
+          console.warn('unknown data type:', raw);
+          return;
+        }
+        const event = parsed.data;
+        if (event.event === 'message') {
+          if (event.message && typeof event.message === 'object') {
+            queue.push(event.message as StreamMsg);
+          } else {
+            console.warn('unknown data type:', raw);
+            return;
+          }
+        } else if (event.event === 'error') {
+          const e = event.error;
+          // An error event without its record still ends the answer as a failure.
+          held = e?.code
+            ? new ApiError(e.code, e.msg ?? '')
+            : new ApiError(10010, e?.msg || '未知异常');
+        } else if (event.event === 'done') {
+          done = true;
+        } else {
+          console.warn('unknown data type:', raw);
+          return;
+        }
+        wakeReader();
+      },
+      onError(failure) {
+        console.log('SSE error:', failure);
+        held = failure.error ? new ApiError(failure.error) : new Error('SSE connection error');
+        wakeReader();
+      },
+      onClose(info) {
+        console.log('Close SSE connection.', info);
+        // A stream the server ends without "done" is a broken answer, not a finished one.
+        if (!done && !held) held = new Error('SSE connection error');
+        wakeReader();
+      },
+    },
+  );
+  const stop = () => {
+    done = true;
+    connection.close();
+  };
+  options?.getStop?.(stop);
+
+  try {
+    for (;;) {
+      if (queue.length > 0) {
+        yield queue.shift()!;
+        continue;
+      }
+      // A held error wins over a "done" or a stop that follows it.
+      if (held) throw held;
+      if (done) return;
+      await new Promise<void>((resolve) => {
+        wake = resolve;
+      });
+    }
+  } finally {
+    connection.close();
+  }
+}
+
+/** `chatStreaming` bound to the signed-in user's token. */
+export function useChatSteaming() {
+  const token = useAppContext()?.user?.token;
+  return useMemo(
+    () =>
+      <E extends AnyEndpoint>(endpoint: E, body: ReqOf<E>, options?: StreamOptions) =>
+        chatStreaming(token, endpoint, body, options),
+    [token],
+  );
+}

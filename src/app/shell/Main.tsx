@@ -1,0 +1,35 @@
+import { Platform, StatusBar, Text, TextInput } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import { CRASH_REPORTING_DSN, BUILD_TYPE } from '@/app/config';
+import { crashReporter } from '@/platform/crashReporter';
+
+import { App } from './App';
+import { AppProvider } from './context/AppProvider';
+import { HotUpdateProvider } from './hotUpdate/HotUpdateProvider';
+
+type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
+// Layouts are drawn at design sizes; the system font size must not stretch them.
+for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
+  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
+}
+
+crashReporter.start(CRASH_REPORTING_DSN, BUILD_TYPE);
+
+export function Main() {
+  return (
+    <HotUpdateProvider>
+      {Platform.OS === 'android' ? <StatusBar barStyle="light-content" translucent /> : null}
+      <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
+        <GestureHandlerRootView style={{ flex: 1 }}>
+          <AppProvider>
+            <App />
+          </AppProvider>
+        </GestureHandlerRootView>
+      </KeyboardProvider>
+    </HotUpdateProvider>
+  );
+}
+
+export const Root = crashReporter.wrap(Main);

@@ -1,0 +1,120 @@
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import { ImageBackground, Platform, StyleSheet } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { MeScreen } from '@/me/screens/MeScreen';
+import { SkillsScreen } from '@/skills/screens/SkillsScreen';
+import { HomeScreen } from '@/tengod/screens/HomeScreen';
+
+import { useHuaweiSpecial } from './context/useHuaweiSpecial';
+import { useCheckNeedUpdate } from './hotUpdate';
+import type { TabParamList } from './routes';
+import {
+  HomeDefIcon,
+  HomeFocusIcon,
+  MeDefIcon,
+  MeFocusIcon,
+  SkillDefIcon,
+  SkillFocusIcon,
+} from './tabIcons';
+
+const Tabs = createBottomTabNavigator<TabParamList>();
+
+const DARK_BG = require('../../../assets/image/dark-bg.png');
+
+export function TabNavigator() {
+  const huaweiSpecial = useHuaweiSpecial();
+  const needUpdate = useCheckNeedUpdate();
+  const insets = useSafeInsets();
+  const iconSize = normalize(32);
+  const bottomInset =
+    Platform.OS === 'ios' ? undefined : insets.bottom === 0 ? normalize(16) : insets.bottom;
+
+  return (
+    <ImageBackground source={DARK_BG} style={styles.fill} resizeMode="cover">
+      <Tabs.Navigator
+        screenOptions={{
+          headerShown: false,
+          sceneStyle: { backgroundColor: 'transparent' },
+          tabBarActiveTintColor: Colors.brand.light,
+          tabBarInactiveTintColor: Colors.brand.gray,
+          tabBarLabelStyle: {
+            fontSize: normalize(10),
+            lineHeight: normalize(12),
+            fontWeight: '400',
+          },
+          tabBarIconStyle: { width: iconSize, height: iconSize },
+          tabBarStyle: {
+            backgroundColor: 'rgba(0, 0, 0, 0)',
+            borderTopWidth: 0,
+            elevation: 0,
+            overflow: 'hidden',
+            ...(bottomInset !== undefined ? { paddingBottom: bottomInset } : null),
+          },
+          tabBarBadgeStyle: {
+            backgroundColor: Colors.style.warn,
+            width: normalize(8),
+            height: normalize(8),
+            minWidth: normalize(8),
+            borderRadius: normalize(4),
+            transform: [{ translateX: -normalize(8) }, { translateY: normalize(2) }],
+          },
+        }}
+      >
+        {huaweiSpecial === true ? null : (
+          <Tabs.Screen
+            name="Home"
+            component={HomeScreen}
+            options={{
+              tabBarLabel: '今日',
+              tabBarIcon: ({ focused, color }) =>
+                focused ? (
+                  <HomeFocusIcon color={color} size={iconSize} />
+                ) : (
+                  <HomeDefIcon color={color} size={iconSize} />
+                ),
+            }}
+          />
+        )}
+        <Tabs.Screen
+          name="Skills"
+          component={SkillsScreen}
+          options={{
+            tabBarLabel: '宝典',
+            tabBarIcon: ({ focused, color }) =>
+              focused ? (
+                <SkillFocusIcon color={color} size={iconSize} />
+              ) : (
+                <SkillDefIcon color={color} size={iconSize} />
+              ),
+          }}
+        />
+        <Tabs.Screen
+          name="Me"
+          component={MeScreen}
+          options={{
+            tabBarLabel: '我的',
+            tabBarBadge: needUpdate ? '' : undefined,
+            tabBarIcon: ({ focused, color }) =>
+              focused ? (
+                <MeFocusIcon color={color} size={iconSize} />
+              ) : (
+                <MeDefIcon color={color} size={iconSize} />
+              ),
+          }}
+        />
+      </Tabs.Navigator>
+    </ImageBackground>
+  );
+}
+
+export function TabNavigatorSafe() {
+  return (
+    <SafeAreaProvider>
+      <TabNavigator />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -1,0 +1,2 @@
+// Starts the analytics SDK once consent is known (Android starts it only with consent).
+export function useAnalyticsStart(_consentGiven: boolean | undefined): void {}

@@ -1,0 +1,51 @@
+import { useEffect, useState } from 'react';
+
+import { apis } from '@/app/api/apis';
+import { callApi } from '@/app/api/client';
+import { device } from '@/platform/device';
+
+// The server's answer holds for the rest of the process; failures are not remembered.
+let remembered: boolean | undefined;
+
+export function resetHuaweiSpecialForTests() {
+  remembered = undefined;
+}
+
+async function askServer(): Promise<boolean> {
+  try {
+    const answer = await callApi(apis.mina.sysConfig.get, { key: 'huawei_special' });
+    const value = answer?.value;
+    if (!value) {
+      remembered = true;
+      return true;
+    }
+    const parsed = JSON.parse(value) as { huaweiVersion?: unknown; huaweiBuildVersion?: unknown };
+    const version = device.appVersion() || '1.0.0';
+    const build = device.buildNumber() || '1';
+    remembered = parsed?.huaweiVersion === version && parsed?.huaweiBuildVersion === build;
+    return remembered;
+  } catch {
+    // On a HUAWEI device every failure counts as the special mode.
+    return true;
+  }
+}
+
+/** The special store mode: undefined until known, then true or false. */
+export function useHuaweiSpecial(): boolean | undefined {
+  const [mode, setMode] = useState<boolean | undefined>(() =>
+    device.brand() !== 'HUAWEI' ? false : remembered,
+  );
+  useEffect(() => {
+    if (mode !== undefined) return;
+    let live = true;
+    void askServer().then((m) => {
+      if (live) setMode(m);
+    });
+    return () => {
+      live = false;
+    };
+    // Asked once when the calling view opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return mode;
+}

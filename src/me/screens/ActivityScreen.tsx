@@ -1,0 +1,5 @@
+import { Placeholder } from '@/app/shell/Placeholder';
+
+export function ActivityScreen() {
+  return <Placeholder route="Activity" title="活动" />;
+}

@@ -1,0 +1,23 @@
+/** What the app reads of the device-information service. */
+export interface DeviceFacility {
+  brand(): string;
+  deviceId(): string;
+  model(): string;
+  systemName(): string;
+  systemVersion(): string;
+  deviceType(): string;
+  appVersion(): string;
+  buildNumber(): string;
+  bundleId(): string;
+  isTablet(): boolean;
+  carrier(): Promise<string>;
+  ipAddress(): Promise<string>;
+  totalMemory(): Promise<number>;
+  usedMemory(): Promise<number>;
+  isEmulator(): Promise<boolean>;
+  isPinOrFingerprintSet(): Promise<boolean>;
+  isLandscape(): Promise<boolean>;
+  uniqueId(): Promise<string>;
+  /** Package name of the installing store on Android; empty elsewhere. */
+  installerPackageName(): Promise<string>;
+}

@@ -1,0 +1,5 @@
+import { Placeholder } from '@/app/shell/Placeholder';
+
+export function AgreementScreen() {
+  return <Placeholder route="Agreement" title="协议" />;
+}
