@@ -1,0 +1,55 @@
+import { hexagramIndex, type TrigramCode } from '@/bazi/tables';
+
+/** The host of the CDN that fronts the object storage. */
+export const CDN_HOST = process.env.EXPO_PUBLIC_CDN_HOST || 'cdn.velmora.app';
+/** The host under which the app's own constant addresses are written. */
+export const STORAGE_HOST = process.env.EXPO_PUBLIC_STORAGE_HOST || 'storage.velmora.app';
+
+export const IMAGE_PROCESS_PARAM = 'x-oss-process';
+
+export const ImageProcess = {
+  default: 'image/format,webp/quality,q_50',
+  webp35: 'image/format,webp/quality,q_35',
+  webp30: 'image/format,webp/quality,q_30',
+  quality40: 'quality,q_40',
+} as const;
+
+function toCdn(address: string | null | undefined): URL | null {
+  if (!address) return null;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    console.error('Invalid URL:', address);
+    return null;
+  }
+  url.hostname = CDN_HOST;
+  return url;
+}
+
+/**
+ * A picture address on the CDN with the storage's image processing. An address that already
+ * asks for processing has it replaced, so feeding the result back in never doubles it.
+ */
+export function cdnImage(
+  address: string | null | undefined,
+  process: string = ImageProcess.default,
+): string {
+  const url = toCdn(address);
+  if (!url) return '';
+  url.searchParams.delete(IMAGE_PROCESS_PARAM);
+  url.searchParams.append(IMAGE_PROCESS_PARAM, process);
+  return url.toString();
+}
+
+/** Any other file's address on the CDN. */
+export function cdnUrl(address: string | null | undefined): string {
+  return toCdn(address)?.toString() ?? '';
+}
+
+/** The picture of the hexagram of two trigrams, upper first: "/app/hexagram/3-6.png". */
+export function getHexagramImage(upper: TrigramCode, lower: TrigramCode): string {
+  const url = new URL(`https://${STORAGE_HOST}`);
+  url.pathname = `/app/hexagram/${hexagramIndex[upper]}-${hexagramIndex[lower]}.png`;
+  return cdnImage(url.toString());
+}

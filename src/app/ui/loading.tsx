@@ -1,0 +1,148 @@
+import {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  type ReactNode,
+} from 'react';
+import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
+
+import { makeRgba } from '@/app/lib/color';
+import { Colors, normalize } from '@/app/lib/theme';
+
+export interface LoadingOption {
+  title?: string;
+}
+
+export interface LoadingContextValue {
+  showLoading(option?: LoadingOption): void;
+  hideLoading(): void;
+  isLoading: boolean;
+}
+
+/** A caller that never hides (a lost promise) must not block the screen for longer than this. */
+export const LOADING_SELF_CLOSE_MS = 300000;
+const FADE_MS = 200;
+
+const LoadingContext = createContext<LoadingContextValue | null>(null);
+
+export function useLoading(): LoadingContextValue {
+  const value = useContext(LoadingContext);
+  if (!value) throw new Error('Missing LoadingProvider');
+  return value;
+}
+
+/**
+ * The one overlay of the app. Operations bracket themselves with showLoading/hideLoading; the
+ * overlay stays until the last running one has hidden it, or until the self-close.
+ */
+export function LoadingProvider({ children }: { children?: ReactNode }) {
+  // A ref, not state: show and hide of one turn must see each other's count.
+  const openCount = useRef(0);
+  const [isLoading, setIsLoading] = useState(false);
+  const [option, setOption] = useState<LoadingOption | undefined>(undefined);
+
+  const showLoading = useCallback((next?: LoadingOption) => {
+    openCount.current += 1;
+    setIsLoading(true);
+    setOption(next);
+  }, []);
+
+  const hideLoading = useCallback(() => {
+    openCount.current = Math.max(0, openCount.current - 1);
+    if (openCount.current === 0) {
+      setIsLoading(false);
+      setOption(undefined);
+    }
+  }, []);
+
+  // The self-close ends every operation at once: whoever still runs has been lost.
+  const closeAll = useCallback(() => {
+    openCount.current = 0;
+    setIsLoading(false);
+    setOption(undefined);
+  }, []);
+
+  const value = useMemo(
+    () => ({ showLoading, hideLoading, isLoading }),
+    [showLoading, hideLoading, isLoading],
+  );
+
+  return (
+    <LoadingContext.Provider value={value}>
+      <View style={styles.fill}>
+        {children}
+        <GlobalLoading visible={isLoading} option={option} onRequestClose={closeAll} />
+      </View>
+    </LoadingContext.Provider>
+  );
+}
+
+export interface GlobalLoadingProps {
+  visible?: boolean;
+  option?: LoadingOption;
+  onRequestClose?: () => void;
+}
+
+export function GlobalLoading({ visible = false, option, onRequestClose }: GlobalLoadingProps) {
+  const [drawn, setDrawn] = useState(visible);
+  const opacity = useRef(new Animated.Value(0)).current;
+  const closeRef = useRef(onRequestClose);
+  closeRef.current = onRequestClose;
+
+  useEffect(() => {
+    if (!visible) {
+      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
+        ({ finished }) => {
+          if (finished) setDrawn(false);
+        },
+      );
+      return undefined;
+    }
+    setDrawn(true);
+    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    const timer = setTimeout(() => closeRef.current?.(), LOADING_SELF_CLOSE_MS);
+    return () => clearTimeout(timer);
+  }, [visible, opacity]);
+
+  if (!drawn) return null;
+  return (
+    <Animated.View
+      testID="global-loading"
+      pointerEvents={visible ? 'auto' : 'none'}
+      style={[styles.overlay, { opacity }]}
+    >
+      <View style={styles.box}>
+        <ActivityIndicator size="large" color="#FFFFFF" />
+        {option?.title ? <Text style={styles.title}>{option.title}</Text> : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1, width: '100%', height: '100%' },
+  overlay: {
+    ...StyleSheet.absoluteFill,
+    zIndex: 9999,
+    ...(Platform.OS === 'android' ? { elevation: 999 } : null),
+    backgroundColor: makeRgba('#000000', 0.5),
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  box: {
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: normalize(24),
+    borderRadius: normalize(16),
+    backgroundColor: makeRgba('#000000', 0.7),
+  },
+  title: {
+    marginTop: normalize(12),
+    fontSize: normalize(14),
+    color: Colors.neutral.n0,
+  },
+});
