@@ -3,6 +3,7 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useEffectEvent,
   useMemo,
   useRef,
   useState,
@@ -88,23 +89,27 @@ export interface GlobalLoadingProps {
 }
 
 export function GlobalLoading({ visible = false, option, onRequestClose }: GlobalLoadingProps) {
-  const [drawn, setDrawn] = useState(visible);
-  const opacity = useRef(new Animated.Value(0)).current;
-  const closeRef = useRef(onRequestClose);
-  closeRef.current = onRequestClose;
+  const [opacity] = useState(() => new Animated.Value(0));
+  const [fadedOut, setFadedOut] = useState(!visible);
+  const [prevVisible, setPrevVisible] = useState(visible);
+  if (visible !== prevVisible) {
+    setPrevVisible(visible);
+    if (visible) setFadedOut(false);
+  }
+  const drawn = visible || !fadedOut;
+  const requestClose = useEffectEvent(() => onRequestClose?.());
 
   useEffect(() => {
     if (!visible) {
       Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
         ({ finished }) => {
-          if (finished) setDrawn(false);
+          if (finished) setFadedOut(true);
         },
       );
       return undefined;
     }
-    setDrawn(true);
     Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
-    const timer = setTimeout(() => closeRef.current?.(), LOADING_SELF_CLOSE_MS);
+    const timer = setTimeout(() => requestClose(), LOADING_SELF_CLOSE_MS);
     return () => clearTimeout(timer);
   }, [visible, opacity]);
 
