@@ -6,6 +6,8 @@ export const WuXing = {
   Fire: 'Fire',
   Earth: 'Earth',
 } as const;
+// One name for the value table and its union of values.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type WuXing = (typeof WuXing)[keyof typeof WuXing];
 
 export type GanName = '甲' | '乙' | '丙' | '丁' | '戊' | '己' | '庚' | '辛' | '壬' | '癸';
@@ -63,6 +65,8 @@ export const TengodId = {
   PIANYIN: 'PIANYIN',
   ZHENGYIN: 'ZHENGYIN',
 } as const;
+// One name for the value table and its union of values.
+// eslint-disable-next-line @typescript-eslint/no-redeclare
 export type TengodId = (typeof TengodId)[keyof typeof TengodId];
 
 export type ShiShen =

@@ -1,0 +1,161 @@
+import { act, renderHook } from '@testing-library/react-native';
+
+import type { PageQuery } from '@/app/api/types';
+
+import { useLoadMore } from '../useLoadMore';
+
+const mockCall = jest.fn();
+jest.mock('@/app/api/client', () => ({ useCallApi: () => mockCall }));
+
+const ENDPOINT = { getPath: () => '/back/mina/test/page' } as never;
+
+interface Deferred {
+  body: PageQuery<unknown>;
+  resolve: (data: unknown) => void;
+  reject: (e: unknown) => void;
+}
+
+let pending: Deferred[];
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  pending = [];
+  mockCall.mockReset();
+  mockCall.mockImplementation(
+    (_endpoint: unknown, body: PageQuery<unknown>) =>
+      new Promise((resolve, reject) => pending.push({ body, resolve, reject })),
+  );
+});
+afterEach(() => jest.useRealTimers());
+
+const items = (from: number, n: number) => Array.from({ length: n }, (_, i) => from + i);
+
+async function answer(index: number, data: unknown) {
+  await act(async () => pending[index].resolve(data));
+}
+async function fail(index: number) {
+  await act(async () => pending[index].reject(new Error('code: 500 msg: boom')));
+}
+
+describe('useLoadMore', () => {
+  it('reads a total of 25 in three pages and then offers no more', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT, { categoryId: 3 }));
+    expect(pending).toHaveLength(1);
+    expect(result.current.loadMore).toBeUndefined();
+    await answer(0, { list: items(0, 10), total: 25 });
+    act(() => result.current.loadMore!());
+    expect(result.current.loadMore).toBeUndefined(); // in flight
+    await answer(1, { list: items(10, 10), total: 25 });
+    act(() => result.current.loadMore!());
+    await answer(2, { list: items(20, 5), total: 25 });
+    expect(result.current.list).toEqual(items(0, 25));
+    expect(result.current.loadMore).toBeUndefined();
+    expect(pending.map((p) => p.body)).toEqual(
+      [1, 2, 3].map((pageIndex) => ({ condition: { categoryId: 3 }, pageIndex, pageSize: 10 })),
+    );
+  });
+
+  it('asks for a failed page again instead of skipping it', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    await answer(0, { list: items(0, 10), total: 30 });
+    act(() => result.current.loadMore!());
+    await fail(1);
+    expect(result.current.list).toEqual(items(0, 10));
+    expect(result.current.total).toBe(30);
+    act(() => result.current.loadMore!());
+    expect(pending[2].body.pageIndex).toBe(2);
+    await answer(2, { list: items(10, 10), total: 30 });
+    expect(result.current.list).toEqual(items(0, 20));
+  });
+
+  it('leaves the list empty and closed when the first page fails', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    await fail(0);
+    expect(result.current.list).toEqual([]);
+    expect(result.current.total).toBeUndefined();
+    expect(result.current.loadMore).toBeUndefined();
+  });
+
+  it('collapses condition changes 100 ms apart into one restart 300 ms after the last', async () => {
+    const { result } = renderHook(() => useLoadMore<number, { status: number }>(ENDPOINT));
+    await answer(0, { list: items(0, 10), total: 20 });
+    for (let status = 1; status <= 5; status++) {
+      act(() => result.current.changeCondition({ status }));
+      act(() => jest.advanceTimersByTime(100));
+    }
+    expect(pending).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(199));
+    expect(pending).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1));
+    expect(pending).toHaveLength(2);
+    expect(pending[1].body).toEqual({ condition: { status: 5 }, pageIndex: 1, pageSize: 10 });
+    expect(result.current.list).toEqual([]);
+    expect(result.current.total).toBeUndefined();
+  });
+
+  it.each([
+    ['answer', (i: number) => answer(i, { list: ['a2'], total: 20 })],
+    ['failure', (i: number) => fail(i)],
+  ])('keeps a late %s of an older condition away from the new list', async (_kind, settleOld) => {
+    const { result } = renderHook(() => useLoadMore<string, string>(ENDPOINT, 'a'));
+    await answer(0, { list: ['a1'], total: 20 });
+    act(() => result.current.loadMore!());
+    act(() => result.current.changeCondition('b'));
+    act(() => jest.advanceTimersByTime(300));
+    await answer(2, { list: ['b1'], total: 11 });
+    await settleOld(1);
+    expect(result.current.list).toEqual(['b1']);
+    expect(result.current.total).toBe(11);
+    act(() => result.current.loadMore!());
+    expect(pending[3].body).toEqual({ condition: 'b', pageIndex: 2, pageSize: 10 });
+  });
+
+  it('puts reversed pages in front with `reverse`', async () => {
+    const { result } = renderHook(() =>
+      useLoadMore<string>(ENDPOINT, undefined, { reverse: true }),
+    );
+    await answer(0, { list: ['c', 'b', 'a'], total: 13 });
+    act(() => result.current.loadMore!());
+    await answer(1, { list: ['f', 'e', 'd'], total: 13 });
+    expect(result.current.list).toEqual(['d', 'e', 'f', 'a', 'b', 'c']);
+  });
+
+  it.each([
+    ['a total of 0', { list: [], total: 0 }, 0],
+    ['a full single page', { list: items(0, 10), total: 10 }, 10],
+  ])('offers no more after %s', async (_name, page, length) => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    await answer(0, page);
+    expect(result.current.list).toHaveLength(length);
+    expect(result.current.loadMore).toBeUndefined();
+  });
+
+  it('removes items at once without a request', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    await answer(0, { list: items(0, 10), total: 10 });
+    act(() => result.current.removeItem((n) => n === 4));
+    expect(result.current.list).toEqual(items(0, 10).filter((n) => n !== 4));
+    expect(result.current.total).toBe(10);
+    expect(result.current.loadMore).toBeUndefined();
+    expect(pending).toHaveLength(1);
+  });
+
+  it('asks for nothing while the condition is empty with `loadIfCondition`', async () => {
+    const { result } = renderHook(() =>
+      useLoadMore<number, string>(ENDPOINT, '', { loadIfCondition: true }),
+    );
+    expect(pending).toHaveLength(0);
+    act(() => result.current.changeCondition('x'));
+    act(() => jest.advanceTimersByTime(300));
+    expect(pending[0].body).toEqual({ condition: 'x', pageIndex: 1, pageSize: 10 });
+  });
+
+  it('drops a pending condition change and late answers once the screen has closed', async () => {
+    const { result, unmount } = renderHook(() => useLoadMore<number, number>(ENDPOINT, 1));
+    act(() => result.current.changeCondition(2));
+    unmount();
+    act(() => jest.advanceTimersByTime(300));
+    expect(pending).toHaveLength(1);
+    await answer(0, { list: [1], total: 1 });
+  });
+});

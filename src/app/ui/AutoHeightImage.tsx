@@ -1,0 +1,23 @@
+import { useState } from 'react';
+import { Image, type ImageLoadEvent, type ImageProps } from 'react-native';
+
+import { normalize } from '@/app/lib/theme';
+
+export interface AutoHeightImageProps extends ImageProps {
+  /** Height before the picture has loaded. */
+  initH?: number;
+}
+
+/**
+ * A full-width picture whose height follows its aspect ratio at the full window width,
+ * whatever the parent's width.
+ */
+export function AutoHeightImage({ initH = 0, style, onLoad, ...rest }: AutoHeightImageProps) {
+  const [height, setHeight] = useState(initH);
+  const handleLoad = (e: ImageLoadEvent) => {
+    const { width: w, height: h } = e.nativeEvent.source;
+    if (w > 0 && h > 0) setHeight(normalize((390 * h) / w));
+    onLoad?.(e);
+  };
+  return <Image {...rest} onLoad={handleLoad} style={[style, { height, width: '100%' }]} />;
+}
