@@ -37,7 +37,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-font', '@sentry/react-native'],
+    plugins: ['expo-secure-store', 'expo-status-bar', 'expo-font', 'expo-asset', '@sentry/react-native'],
     extra: {
       serverUrl: env('VELMORA_SERVER_URL'),
     },

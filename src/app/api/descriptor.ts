@@ -9,8 +9,8 @@ export class CommonApiImpl<Req = unknown, Resp = unknown> {
   private _path: string;
   private _respType: RespType = 'json';
   // Phantom members carry the request and answer types for callers.
-  declare readonly __req?: Req;
-  declare readonly __resp?: Resp;
+  readonly __req?: Req;
+  readonly __resp?: Resp;
 
   constructor(path: string) {
     this._path = path;

@@ -67,9 +67,6 @@ export function App() {
   const [flags, setFlags] = useState<StartFlags | undefined>(undefined);
   const [splashVisible, setSplashVisible] = useState(true);
 
-  useHotUpdateManager(startRoute);
-  useAnalyticsStart(flags?.consentGiven);
-
   useEffect(() => {
     let live = true;
     void readStartFlags().then((f) => live && setFlags(f));
@@ -85,6 +82,9 @@ export function App() {
         : undefined,
     [app, flags],
   );
+
+  useHotUpdateManager(startRoute);
+  useAnalyticsStart(flags?.consentGiven);
 
   // The end of a sign-in leaves every protected screen for "Login".
   const isAuthenticated = app?.isAuthenticated ?? false;

@@ -18,7 +18,7 @@ export const GUARD_TOAST = '请先登录后再访问此页面';
 
 // In the browser a route can be reached by its address, so the guard must hold there too.
 const linking: LinkingOptions<RootStackParamList> | undefined =
-  Platform.OS === 'web' ? { prefixes: [], config: { screens: {} } } : undefined;
+  Platform.OS === 'web' ? { prefixes: [] } : undefined;
 
 const theme = { ...DarkTheme, colors: { ...DarkTheme.colors, background: 'transparent' } };
 
@@ -37,7 +37,8 @@ export function NavigationProtector({
     const name = nav.getCurrentRoute()?.name;
     if (!name) return;
     if (!app.canAccessProtectedRoute(name)) {
-      showToast({ type: 'error', text1: GUARD_TOAST });
+      // On the first state the toast host beneath has not registered yet.
+      setTimeout(() => showToast({ type: 'error', text1: GUARD_TOAST }), 0);
       nav.navigate('Login');
     }
   }, [app, navigationRef]);

@@ -20,6 +20,8 @@ describe('getInitialRouteName', () => {
     ['Android user with phone, no profile', withPhone, true, true, 'android', 'CreateBaziLogin'],
     ['token is not tested', { ...withPhone, token: '', bazi }, true, true, 'android', 'Tab'],
   ])('%s', (_name, user, seen, consent, os, expected) => {
-    expect(getInitialRouteName({ user: user as UserInfo | null }, seen, consent, os)).toBe(expected);
+    expect(getInitialRouteName({ user: user as UserInfo | null }, seen, consent, os)).toBe(
+      expected,
+    );
   });
 });

@@ -1,0 +1,230 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+
+import { registerRoutes } from './routes';
+import { State } from './state';
+
+/** What a JSON handler answers: `data` on success, or an error row {code, msg}. */
+export type Answer = { data?: unknown } | { error: { code: number; msg: string } };
+
+export interface Request {
+  path: string;
+  body: unknown;
+  token: string | undefined;
+  /** The signed-in user of the token, when the token is one this server issued. */
+  userId: string | undefined;
+  headers: IncomingMessage['headers'];
+}
+
+export interface JsonRoute {
+  kind: 'json';
+  /** Routes that answer without a sign-in. */
+  public?: boolean;
+  handle(req: Request, state: State): Answer | Promise<Answer>;
+}
+
+export interface SseEvent {
+  event: 'message' | 'error' | 'done';
+  message?: unknown;
+  error?: { code: number; msg: string };
+}
+
+export interface SseRoute {
+  kind: 'sse';
+  public?: boolean;
+  /** The events of the answer, in order; the server sends them with pauses. */
+  events(req: Request, state: State): SseEvent[] | Promise<SseEvent[]>;
+}
+
+export type Route = JsonRoute | SseRoute;
+
+/** A failure a test can ask for on the next calls of one path. */
+export interface Fault {
+  /** "error": an error answer; "http500": status 500 with an error body; "drop": a stream that closes without "done"; "slow": a pause before answering. */
+  kind: 'error' | 'http500' | 'drop' | 'slow';
+  code?: number;
+  msg?: string;
+  delayMs?: number;
+  /** How many calls it holds for; default 1. */
+  times?: number;
+}
+
+export const LOGIN_REQUIRED = { code: 10001, msg: '请登录' };
+
+export interface ServerOptions {
+  port: number;
+  host?: string;
+  /** Pause between two events of a stream. */
+  chunkDelayMs?: number;
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  server: Server;
+  state: State;
+  routes: Map<string, Route>;
+  close(): Promise<void>;
+  url: string;
+}
+
+const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
+
+function cors(res: ServerResponse) {
+  res.setHeader('Access-Control-Allow-Origin', '*');
+  res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, env, Accept');
+}
+
+function sendJson(res: ServerResponse, status: number, body: unknown) {
+  cors(res);
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
+}
+
+async function readBody(req: IncomingMessage): Promise<unknown> {
+  const chunks: Buffer[] = [];
+  for await (const c of req) chunks.push(c as Buffer);
+  const text = Buffer.concat(chunks).toString('utf8');
+  if (!text) return undefined;
+  try {
+    return JSON.parse(text);
+  } catch {
+    return undefined;
+  }
+}
+
+export async function startDevServer(options: ServerOptions): Promise<DevServer> {
+  const state = new State();
+  const routes = new Map<string, Route>();
+  registerRoutes(routes);
+  const faults = new Map<string, Fault>();
+  const log = options.log ?? (() => undefined);
+  const chunkDelay = options.chunkDelayMs ?? 60;
+
+  const takeFault = (path: string): Fault | undefined => {
+    const f = faults.get(path);
+    if (!f) return undefined;
+    const left = (f.times ?? 1) - 1;
+    if (left <= 0) faults.delete(path);
+    else faults.set(path, { ...f, times: left });
+    return f;
+  };
+
+  const server = createServer((req, res) => {
+    void (async () => {
+      if (req.method === 'OPTIONS') {
+        cors(res);
+        res.writeHead(204);
+        res.end();
+        return;
+      }
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      const body = await readBody(req);
+
+      // Test controls: reset the state, or ask for a failure on a path.
+      if (url.pathname === '/__reset') {
+        state.reset();
+        faults.clear();
+        sendJson(res, 200, { data: true });
+        return;
+      }
+      if (url.pathname === '/__fault') {
+        const { path, ...fault } = (body ?? {}) as Fault & { path: string };
+        faults.set(path, fault);
+        sendJson(res, 200, { data: true });
+        return;
+      }
+      if (url.pathname === '/__state') {
+        sendJson(res, 200, { data: state.snapshot() });
+        return;
+      }
+
+      if (req.method !== 'POST' || !url.pathname.startsWith('/back/')) {
+        sendJson(res, 404, { error: { code: 10014, msg: '资源不存在' } });
+        return;
+      }
+      const path = url.pathname.slice('/back'.length);
+      const route = routes.get(path);
+      log(`POST ${path}`);
+      if (!route) {
+        sendJson(res, 404, { error: { code: 10014, msg: '资源不存在' } });
+        return;
+      }
+      const token =
+        typeof req.headers.authorization === 'string' ? req.headers.authorization : undefined;
+      const userId = token ? state.userOfToken(token) : undefined;
+      if (!route.public && !userId) {
+        sendJson(res, 200, { error: LOGIN_REQUIRED });
+        return;
+      }
+      const request: Request = { path, body, token, userId, headers: req.headers };
+      const fault = takeFault(path);
+      if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 2000);
+      const faultError = { code: fault?.code ?? 10013, msg: fault?.msg ?? '服务器异常' };
+      if (fault?.kind === 'http500') {
+        sendJson(res, 500, { error: faultError });
+        return;
+      }
+
+      if (route.kind === 'json') {
+        if (fault?.kind === 'error') {
+          sendJson(res, 200, { error: faultError });
+          return;
+        }
+        try {
+          sendJson(res, 200, await route.handle(request, state));
+        } catch (e) {
+          log(`handler failed: ${String(e)}`);
+          sendJson(res, 200, { error: { code: 10013, msg: '服务器异常' } });
+        }
+        return;
+      }
+
+      cors(res);
+      res.writeHead(200, {
+        'Content-Type': 'text/event-stream; charset=utf-8',
+        'Cache-Control': 'no-cache',
+        Connection: 'keep-alive',
+      });
+      let closed = false;
+      req.on('close', () => {
+        closed = true;
+      });
+      let events = await route.events(request, state);
+      if (fault?.kind === 'error') {
+        events = [
+          ...events.filter((e) => e.event === 'message').slice(0, 1),
+          { event: 'error', error: faultError },
+        ];
+      }
+      if (fault?.kind === 'drop') events = events.filter((e) => e.event === 'message').slice(0, 2);
+      for (const event of events) {
+        if (closed) return;
+        res.write(`data: ${JSON.stringify(event)}\n\n`);
+        await sleep(chunkDelay);
+      }
+      res.end();
+    })().catch((e) => {
+      log(`request failed: ${String(e)}`);
+      if (!res.headersSent) sendJson(res, 500, { error: { code: 10013, msg: '服务器异常' } });
+      else res.end();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, options.host ?? '127.0.0.1', () => resolve());
+  });
+  const address = server.address();
+  const port = typeof address === 'object' && address ? address.port : options.port;
+  return {
+    server,
+    state,
+    routes,
+    url: `http://${options.host ?? '127.0.0.1'}:${port}`,
+    close: () =>
+      new Promise<void>((resolve) => {
+        server.closeAllConnections();
+        server.close(() => resolve());
+      }),
+  };
+}

@@ -1,0 +1,46 @@
+import { test as base, expect, type Page } from '@playwright/test';
+
+import { E2E_API_PORT } from './ports';
+
+export const API = `http://127.0.0.1:${E2E_API_PORT}`;
+
+export async function resetServer() {
+  await fetch(`${API}/__reset`, { method: 'POST' });
+}
+
+export async function serverState(): Promise<{ deviceReports: unknown[]; slsRecords: unknown[] }> {
+  const res = await fetch(`${API}/__state`, { method: 'POST' });
+  return ((await res.json()) as { data: { deviceReports: unknown[]; slsRecords: unknown[] } }).data;
+}
+
+/** Signs the test account in on the stand-in and returns its sign-in state. */
+export async function signInTestAccount() {
+  const res = await fetch(`${API}/back/mina/user/verifyPhoneVerifyCode`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ phone: '13800138000', code: '123456' }),
+  });
+  const body = (await res.json()) as { data: { user: unknown; token: string; bazi: unknown } };
+  return body.data;
+}
+
+/** Device storage as the app keeps it: one JSON text per key. */
+export async function seedStorage(page: Page, values: Record<string, unknown>) {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('__seeded')) return;
+    sessionStorage.setItem('__seeded', '1');
+    for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
+  }, Object.entries(values));
+}
+
+export const test = base.extend<{ pageErrors: Error[] }>({
+  pageErrors: async ({ page }, provide) => {
+    const errors: Error[] = [];
+    page.on('pageerror', (e) => errors.push(e));
+    await resetServer();
+    await provide(errors);
+    expect(errors, 'no uncaught error in the page').toEqual([]);
+  },
+});
+
+export { expect };

@@ -1,0 +1,98 @@
+// The whole check: lint, types, unit tests, the two exports, then the browser tests.
+// Prints a last line "N passed, N failed" counting the unit and browser tests.
+import { spawnSync } from 'node:child_process';
+import { mkdirSync, readFileSync, rmSync } from 'node:fs';
+
+import { E2E_API_PORT } from '../e2e/ports';
+
+const exportEnv = {
+  ...process.env,
+  EXPO_OFFLINE: '1',
+  EXPO_NO_TELEMETRY: '1',
+  EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+  CI: '1',
+};
+
+interface Step {
+  name: string;
+  cmd: string[];
+  env?: NodeJS.ProcessEnv;
+}
+
+const JEST_REPORT = '/tmp/velmora-jest-report.json';
+const E2E_REPORT = '/tmp/velmora-e2e-results/report.json';
+
+const steps: Step[] = [
+  { name: 'lint', cmd: ['npx', 'eslint', '.'] },
+  { name: 'typecheck', cmd: ['npx', 'tsc', '--noEmit'] },
+  { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
+  {
+    name: 'web export',
+    // --clear: the public settings are inlined at build time and must not come from a cache.
+    cmd: ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    env: {
+      ...exportEnv,
+      EXPO_PUBLIC_BUILD_TYPE: 'development',
+      EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${E2E_API_PORT}`,
+    },
+  },
+  {
+    name: 'android export',
+    cmd: ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+    env: exportEnv,
+  },
+  { name: 'browser', cmd: ['npx', 'playwright', 'test'] },
+];
+
+function counts(
+  file: string,
+  pick: (r: Record<string, unknown>) => [number, number],
+): [number, number] {
+  try {
+    return pick(JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>);
+  } catch {
+    return [0, 0];
+  }
+}
+
+rmSync(JEST_REPORT, { force: true });
+rmSync(E2E_REPORT, { force: true });
+mkdirSync('/tmp/velmora-e2e-results', { recursive: true });
+
+const failedSteps: string[] = [];
+for (const step of steps) {
+  console.log(`\n=== ${step.name}: ${step.cmd.join(' ')}`);
+  const started = Date.now();
+  const run = spawnSync(step.cmd[0], step.cmd.slice(1), {
+    stdio: 'inherit',
+    env: step.env ?? process.env,
+  });
+  const seconds = ((Date.now() - started) / 1000).toFixed(1);
+  if (run.status !== 0) {
+    failedSteps.push(step.name);
+    console.log(`=== ${step.name} failed (${seconds} s)`);
+    // Browser tests need the web export; without it they cannot run.
+    if (step.name === 'web export') break;
+  } else {
+    console.log(`=== ${step.name} ok (${seconds} s)`);
+  }
+}
+
+const [unitPassed, unitFailed] = counts(JEST_REPORT, (r) => [
+  Number(r.numPassedTests ?? 0),
+  Number(r.numFailedTests ?? 0),
+]);
+const [e2ePassed, e2eFailed] = counts(E2E_REPORT, (r) => {
+  const stats = (r.stats ?? {}) as Record<string, number>;
+  return [stats.expected ?? 0, (stats.unexpected ?? 0) + (stats.flaky ?? 0)];
+});
+const passed = unitPassed + e2ePassed;
+// A failed step with no failed test of its own (lint, types, an export, a runner that broke) counts as one.
+const ownFailures: Record<string, number> = { unit: unitFailed, browser: e2eFailed };
+const failed = unitFailed + e2eFailed + failedSteps.filter((s) => !ownFailures[s]).length;
+if (failedSteps.length) console.log(`\nFailed steps: ${failedSteps.join(', ')}`);
+console.log(
+  `unit ${unitPassed}/${unitPassed + unitFailed}, browser ${e2ePassed}/${e2ePassed + e2eFailed}`,
+);
+console.log(`${passed} passed, ${failed} failed`);
+process.exit(failedSteps.length ? 1 : 0);
