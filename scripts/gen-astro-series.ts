@@ -1,0 +1,169 @@
+/**
+ * Writes src/calendar/astro/data/series.ts: the Earth longitude series (VSOP87, version D) and the
+ * Moon longitude series (ELP/MPP02 fitted to DE405) in the engine's storage forms, truncated to the
+ * largest terms. Run with `npx tsx scripts/gen-astro-series.ts`; the output depends only on the
+ * source tables, so a second run rewrites the same bytes.
+ *
+ * Rounding keeps each term's error below its amplitude's own rounding unit: the number of digits of
+ * the rounded amplitude decides how many decimals its phase and frequencies keep.
+ */
+import { writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import vsop87D from 'astronomia/data/vsop87Dearth';
+import elpMpp from 'astronomia/data/elpMppDe';
+
+type Row = number[];
+type Series = Record<string, Row[]>;
+
+const OUT = join(__dirname, '..', 'src', 'calendar', 'astro', 'data', 'series.ts');
+
+/** Earth longitude terms kept per power of τ. */
+const EARTH_COUNTS = [186, 114, 60, 8, 4, 4];
+/** Moon longitude terms kept per power of t. */
+const MOON_COUNTS = [442, 149, 34, 2];
+/** Decimals of the Moon amplitudes (arcseconds per century^k) per power of t. */
+const MOON_AMPLITUDE_DECIMALS = [3, 4, 6, 7];
+
+/** Exact decimal rounding of the shortest text of x times 10^shift, halves away from zero. */
+function roundDecimal(x: number, decimals: number, shift = 0): { text: string; units: bigint } {
+  const m = /^(-?)(\d+)(?:\.(\d+))?(?:e([+-]?\d+))?$/.exec(String(x));
+  if (!m) throw new Error(`unreadable number ${x}`);
+  const [, sign, intPart, fracPart = '', expPart = '0'] = m;
+  const digits = BigInt(intPart + fracPart);
+  const exp = Number(expPart) - fracPart.length + shift;
+  const d = Math.max(0, decimals);
+  let units: bigint;
+  if (exp + d >= 0) {
+    units = digits * 10n ** BigInt(exp + d);
+  } else {
+    const div = 10n ** BigInt(-(exp + d));
+    units = digits / div;
+    if ((digits % div) * 2n >= div) units += 1n;
+  }
+  let body = units.toString().padStart(d + 1, '0');
+  if (d > 0) {
+    body = `${body.slice(0, body.length - d)}.${body.slice(body.length - d)}`;
+    body = body.replace(/0+$/, '').replace(/\.$/, '');
+  }
+  const text = units === 0n ? '0' : sign + body;
+  return { text, units };
+}
+
+function largest(rows: Row[], count: number): Row[] {
+  if (rows.length < count) throw new Error(`series has ${rows.length} terms, ${count} wanted`);
+  return rows
+    .map((row, i) => ({ row, i }))
+    .sort((a, b) => Math.abs(b.row[0]) - Math.abs(a.row[0]) || a.i - b.i)
+    .slice(0, count)
+    .map((x) => x.row);
+}
+
+/** VSOP87 rows (A rad, B rad, C rad/millennium) as (A·10^10, B, C). */
+function earthTerm([a, b, c]: Row): string[] {
+  const amp = roundDecimal(a, 0, 10);
+  const d = amp.units.toString().length;
+  return [amp.text, roundDecimal(b, d).text, roundDecimal(c, d).text];
+}
+
+/**
+ * ELP/MPP02 rows are A·sin(φ0 + φ1·t + φ2·t² + φ3·t³ + φ4·t⁴); the engine sums
+ * A·cos(B + C·t + D·t²/10^4 + E·t³/10^8 + F·t⁴/10^8), so B = φ0 − π/2.
+ */
+function moonTerm([a, p0, p1, p2, p3, p4]: Row, power: number): string[] {
+  if (a < 0) throw new Error('negative amplitude');
+  const amp = roundDecimal(a, MOON_AMPLITUDE_DECIMALS[power]);
+  const d = amp.units.toString().length;
+  let b = p0 - Math.PI / 2;
+  if (b < 0) b += 2 * Math.PI;
+  return [
+    amp.text,
+    roundDecimal(b, d).text,
+    roundDecimal(p1, d + 1).text,
+    roundDecimal(p2, d - 1, 4).text,
+    roundDecimal(p3, d - 4, 8).text,
+    roundDecimal(p4, d - 2, 8).text,
+  ];
+}
+
+function build(): string {
+  const earthSeries = EARTH_COUNTS.map((n, k) =>
+    largest((vsop87D.L as Series)[String(k)], n).map(earthTerm),
+  );
+  const moonSeries = MOON_COUNTS.map((n, k) =>
+    largest((elpMpp.L as Series)[String(k)], n).map((row) => moonTerm(row, k)),
+  );
+
+  const positions: number[] = [];
+  let at = 20;
+  for (const s of earthSeries) {
+    positions.push(at);
+    at += s.length * 3;
+  }
+  // Latitude and radius are never evaluated: their six series each, and the end, stand empty.
+  for (let i = 0; i < 13; i++) positions.push(at);
+
+  const check = (got: string[], want: string, what: string) => {
+    if (got.join(', ') !== want)
+      throw new Error(`${what}: got (${got.join(', ')}), want (${want})`);
+  };
+  check(earthSeries[0][0], '17534704567, 0, 0', 'L0 term 1');
+  check(earthSeries[0][1], '334165646, 4.669256804, 6283.075849991', 'L0 term 2');
+  check(earthSeries[0][2], '3489428, 4.6261024, 12566.1517', 'L0 term 3');
+  check(earthSeries[0][185], '179, 1.259, 12559.038', 'L0 last term');
+  check(earthSeries[1][0], '62833196674749, 0, 0', 'L1 term 1');
+  check(
+    moonSeries[0][0],
+    '22639.586, 0.78475822, 8328.691424623, 1.5229241, 25.0719, -0.123598',
+    'M0 term 1',
+  );
+  check(moonSeries[1][0], '1.6768, 4.66926, 628.301955, -0.0266, 0.1, -0.005', 'M1 term 1');
+  check(moonSeries[3][0], '0.000012, 1.041, -2.3012, 1.52, 25, -0.1', 'M3 term 1');
+  check(moonSeries[3][1], '0.0000017, 0.31, -0.711, 0, 0, 0', 'M3 term 2');
+
+  const lines: string[] = [];
+  lines.push('// Generated by scripts/gen-astro-series.ts. Do not edit.');
+  lines.push('');
+  lines.push('/**');
+  lines.push(
+    ' * Earth heliocentric longitude, VSOP87 version D (mean equinox of date), largest terms.',
+  );
+  lines.push(
+    ' * [0] amplitude scale 10^10; [1..19] start of each of 18 series (L0..L5, then the unused',
+  );
+  lines.push(
+    ' * latitude and radius series, empty) and the end; from [20] terms (A 10^-10 rad, B rad,',
+  );
+  lines.push(' * C rad per Julian millennium).');
+  lines.push(' */');
+  lines.push('export const XL0: readonly number[] = [');
+  lines.push('  10000000000,');
+  lines.push(`  ${positions.join(', ')},`);
+  earthSeries.forEach((s, k) => {
+    lines.push(`  // L${k}: ${s.length} terms`);
+    for (const t of s) lines.push(`  ${t.join(', ')},`);
+  });
+  lines.push('];');
+  lines.push('');
+  lines.push('/**');
+  lines.push(
+    ' * Moon geocentric longitude per power of t (Julian centuries), largest terms of the',
+  );
+  lines.push(
+    ' * ELP/MPP02 series fitted to DE405: A arcsec, B rad, C rad per century, then D, E, F, the',
+  );
+  lines.push(' * coefficients of t²·10^-4, t³·10^-8 and t⁴·10^-8 in the argument of cos.');
+  lines.push(' */');
+  lines.push('export const XL1: readonly (readonly number[])[] = [');
+  moonSeries.forEach((s, k) => {
+    lines.push(`  // t^${k}: ${s.length} terms`);
+    lines.push('  [');
+    for (const t of s) lines.push(`    ${t.join(', ')},`);
+    lines.push('  ],');
+  });
+  lines.push('];');
+  lines.push('');
+  return lines.join('\n');
+}
+
+writeFileSync(OUT, build());
+console.log(`wrote ${OUT}`);

@@ -1,0 +1,30 @@
+const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/** The root of every calendar value: a name, its text form and text-form equality. */
+export abstract class AbstractCulture {
+  /** The value's Chinese name. */
+  abstract getName(): string;
+
+  toString(): string {
+    return this.getName();
+  }
+
+  /** True when other is present and has the same text form, whatever its class. */
+  equals(other?: AbstractCulture | null): boolean {
+    return other != null && this.toString() === other.toString();
+  }
+
+  /** index reduced into 0 .. size-1; negative indexes wrap from the end. */
+  indexOf(index: number, size: number): number {
+    const r = index % size;
+    // + 0 turns the -0 of an exact negative multiple into 0.
+    return r < 0 ? r + size : r + 0;
+  }
+
+  /** Reads a number given as a number or as decimal text; anything else raises "illegal <label>: <value>". */
+  static numeric(value: number | string, label: string): number {
+    if (typeof value === 'number' && Number.isFinite(value)) return value;
+    if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+    throw new Error(`illegal ${label}: ${String(value)}`);
+  }
+}
