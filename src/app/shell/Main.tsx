@@ -3,6 +3,7 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import { CRASH_REPORTING_DSN, BUILD_TYPE } from '@/app/config';
+import { LoadingProvider } from '@/app/ui/loading';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { App } from './App';
@@ -24,7 +25,9 @@ export function Main() {
       <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
         <GestureHandlerRootView style={{ flex: 1 }}>
           <AppProvider>
-            <App />
+            <LoadingProvider>
+              <App />
+            </LoadingProvider>
           </AppProvider>
         </GestureHandlerRootView>
       </KeyboardProvider>

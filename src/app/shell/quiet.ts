@@ -41,7 +41,8 @@ function json(value: unknown, indent?: number): string {
 
 /** Multi-line text of any failure for the log, with the secrets of requests and answers masked. */
 export function err2String(error: unknown, withStack = true): string {
-  if (!(error instanceof Error)) return json(redact(error, SECRET_KEY));
+  // Non-errors are mostly the server's raw error records, whose `code` is no secret.
+  if (!(error instanceof Error)) return json(redact(error, SECRET_ANSWER_KEY));
   if (!isAxiosError(error)) {
     return `${error.message}\n${withStack && error.stack ? error.stack : ''}`;
   }

@@ -1,0 +1,224 @@
+import axios, { AxiosError } from 'axios';
+
+import { sseFake } from '@/platform/sse/fake';
+import { showToast } from '@/app/ui/toast';
+
+import { apis } from './apis';
+import { BadResponseError, callApi, chatStreaming } from './client';
+import { ApiError } from './descriptor';
+import type { StreamMsg } from './types';
+
+jest.mock('axios', () => {
+  const actual = jest.requireActual('axios');
+  return { __esModule: true, ...actual, default: { ...actual.default, post: jest.fn() } };
+});
+jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
+
+const post = axios.post as jest.Mock;
+const toast = showToast as jest.Mock;
+
+beforeEach(() => {
+  post.mockReset();
+  toast.mockReset();
+  sseFake.reset();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('callApi', () => {
+  const endpoint = apis.mina.bazi.getActive;
+
+  it.each([[{ data: { bazi_id: 7 } }], [{ data: { bazi_id: 7 }, error: null }]])(
+    'completes with data and shows nothing (%j)',
+    async (body) => {
+      post.mockResolvedValue({ data: body });
+      await expect(callApi(endpoint, undefined, 'tok')).resolves.toEqual({ bazi_id: 7 });
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
+
+  it('posts to the server root, "/back" and the path with the raw token and env headers', async () => {
+    post.mockResolvedValue({ data: { data: null } });
+    await callApi(apis.mina.user.getUserInfo, { deviceInfo: {} }, 'raw-token');
+    const [url, body, config] = post.mock.calls[0];
+    expect(url).toBe('http://127.0.0.1:18001/back/mina/user/getUserInfo');
+    expect(body).toEqual({ deviceInfo: {} });
+    expect(config.headers).toEqual({ Authorization: 'raw-token', env: 'development' });
+  });
+
+  it('sends no Authorization header without a token', async () => {
+    post.mockResolvedValue({ data: { data: null } });
+    await callApi(apis.mina.sysConfig.get, { key: 'huawei_special' });
+    expect(post.mock.calls[0][2].headers).toEqual({ env: 'development' });
+  });
+
+  const limit = { code: 50002, msg: '超出数量限制' };
+  it.each([
+    ['default', undefined, true, new Error('code: 50002 msg: 超出数量限制')],
+    [
+      'disableErrorToast',
+      { disableErrorToast: true },
+      false,
+      new Error('code: 50002 msg: 超出数量限制'),
+    ],
+    ['dontFormatError', { dontFormatError: true }, true, limit],
+  ])('server error with %s options', async (_name, options, toasted, rejection) => {
+    post.mockResolvedValue({ data: { error: limit } });
+    await expect(callApi(endpoint, undefined, 't', options)).rejects.toEqual(rejection);
+    expect(toast.mock.calls).toEqual(toasted ? [[{ type: 'error', text1: '超出数量限制' }]] : []);
+  });
+
+  it.each([
+    ['code 0 with a message', { code: 0, msg: '出错' }, true],
+    ['a code without message', { code: 10013, msg: '' }, false],
+  ])('%s fails with the raw record', async (_name, error, toasted) => {
+    post.mockResolvedValue({ data: { error } });
+    const rejection = await callApi(endpoint, undefined, 't').catch((e: unknown) => e);
+    expect(rejection).toEqual(error);
+    expect(rejection).not.toBeInstanceOf(Error);
+    expect(toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
+  });
+
+  it('a transport failure shows no toast and fails with the HTTP client error', async () => {
+    const failure = new AxiosError('Network Error', 'ERR_NETWORK');
+    post.mockRejectedValue(failure);
+    await expect(callApi(endpoint, undefined, 't')).rejects.toBe(failure);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an answer that is not an envelope is bad data, not a crash', async () => {
+    post.mockResolvedValue({ data: '<html>gateway</html>' });
+    await expect(callApi(endpoint, undefined, 't')).rejects.toBeInstanceOf(BadResponseError);
+  });
+});
+
+describe('chatStreaming', () => {
+  const msg = (content: string): StreamMsg => ({ type: 'concat', content, askId: 1, answerId: 2 });
+  const send = (event: unknown) =>
+    sseFake.last().listeners.onMessage(typeof event === 'string' ? event : JSON.stringify(event));
+
+  async function collect(stream: AsyncGenerator<StreamMsg>) {
+    const got: unknown[] = [];
+    try {
+      for await (const chunk of stream) got.push(chunk.content);
+      got.push('end');
+    } catch (e) {
+      got.push(e);
+    }
+    return got;
+  }
+
+  function start(getStop?: (stop: () => void) => void) {
+    return chatStreaming('tok', apis.sse.askTengod, { chatId: 1 }, { getStop });
+  }
+
+  it('opens nothing until the first pull, then POSTs with the token and JSON body', async () => {
+    const stream = start();
+    expect(sseFake.connections).toHaveLength(0);
+    const pull = stream.next();
+    const conn = sseFake.last();
+    expect(conn.url).toBe('http://127.0.0.1:18001/back/sse/ask_tengod');
+    expect(conn.request).toEqual({
+      headers: { Authorization: 'tok', 'Content-Type': 'application/json' },
+      body: '{"chatId":1}',
+    });
+    send({ event: 'message', message: msg('A') });
+    await expect(pull).resolves.toEqual({ done: false, value: msg('A') });
+    await stream.return();
+    expect(conn.closed).toBe(true);
+  });
+
+  it('yields chunks in order, then ends on done and closes', async () => {
+    const stream = start();
+    const result = collect(stream);
+    await Promise.resolve();
+    send({ event: 'message', message: msg('A') });
+    send({ event: 'message', message: { type: 'replace', content: 'B' } });
+    send('');
+    send({ event: 'done' });
+    expect(await result).toEqual(['A', 'B', 'end']);
+    expect(sseFake.last().closed).toBe(true);
+  });
+
+  it('fails with an ApiError after the chunks queued before it', async () => {
+    const result = collect(start());
+    await Promise.resolve();
+    send({ event: 'message', message: msg('A') });
+    send({ event: 'error', error: { code: 80011, msg: '提问正在处理中' } });
+    const got = await result;
+    expect(got.slice(0, 1)).toEqual(['A']);
+    expect(got[1]).toBeInstanceOf(ApiError);
+    expect(got[1]).toMatchObject({ code: 80011, msg: '提问正在处理中', message: '提问正在处理中' });
+  });
+
+  it.each([
+    ['done', () => send({ event: 'done' })],
+    ['a stop', (stop: () => void) => stop()],
+  ])('a held error wins over %s that follows it', async (_name, end) => {
+    let stop: () => void = () => undefined;
+    const result = collect(start((s) => (stop = s)));
+    await Promise.resolve();
+    send({ event: 'message', message: msg('A') });
+    send({ event: 'error', error: { code: 80011, msg: '提问正在处理中' } });
+    end(stop);
+    const got = await result;
+    expect(got[0]).toBe('A');
+    expect(got[1]).toMatchObject({ code: 80011 });
+  });
+
+  it('skips unknown kinds, non-JSON data and messages without a chunk', async () => {
+    const result = collect(start());
+    await Promise.resolve();
+    send({ event: 'ping' });
+    send('not json');
+    send({ event: 'message' });
+    send({ event: 'message', message: msg('A') });
+    send({ event: 'done' });
+    expect(await result).toEqual(['A', 'end']);
+  });
+
+  it('the stop while waiting ends without error after the queued chunks', async () => {
+    let stop: () => void = () => undefined;
+    const stream = start((s) => (stop = s));
+    const first = stream.next();
+    send({ event: 'message', message: msg('A') });
+    expect((await first).value).toEqual(msg('A'));
+    const waiting = stream.next();
+    stop();
+    await expect(waiting).resolves.toEqual({ done: true, value: undefined });
+    expect(sseFake.last().closed).toBe(true);
+  });
+
+  it('a connection failure delivers the queued chunks, then fails', async () => {
+    const result = collect(start());
+    await Promise.resolve();
+    send({ event: 'message', message: msg('A') });
+    send({ event: 'message', message: msg('B') });
+    sseFake.last().listeners.onError({ cause: new Error('reset') });
+    const got = await result;
+    expect(got.slice(0, 2)).toEqual(['A', 'B']);
+    expect((got[2] as Error).message).toBe('SSE connection error');
+  });
+
+  it('an HTTP error with the server error record fails with that record', async () => {
+    const result = collect(start());
+    await Promise.resolve();
+    const { listeners } = sseFake.last();
+    listeners.onError({ status: 500, error: { code: 10013, msg: '服务器异常' } });
+    listeners.onClose({ reason: 'failed' });
+    const got = await result;
+    expect(got[0]).toMatchObject({ code: 10013, msg: '服务器异常' });
+  });
+
+  it('a stream that closes without done ends with "SSE connection error"', async () => {
+    const result = collect(start());
+    await Promise.resolve();
+    send({ event: 'message', message: msg('A') });
+    sseFake.last().listeners.onClose({ reason: 'ended' });
+    const got = await result;
+    expect(got[0]).toBe('A');
+    expect((got[1] as Error).message).toBe('SSE connection error');
+  });
+});

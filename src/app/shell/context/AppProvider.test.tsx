@@ -1,0 +1,165 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { useEffect } from 'react';
+import { AppState, Text, type AppStateStatus } from 'react-native';
+
+import { apis } from '@/app/api/apis';
+import { callApi } from '@/app/api/client';
+import type { UserInfo } from '@/app/api/types';
+import { secureStoreFake } from '@/platform/secureStore/fake';
+
+import { useAppContext, type AppContextValue } from './AppContext';
+import { AppProvider } from './AppProvider';
+import { getData } from './storage';
+import { setUserInfo } from './userCache';
+
+jest.mock('@/app/api/client', () => ({ callApi: jest.fn() }));
+const call = callApi as jest.Mock;
+
+const info: UserInfo = { user: { user_id: 'u1', user_phone: '138' }, token: 'tok-1' };
+const fresh: UserInfo = { ...info, bazi: { bazi_id: 'b1' } as UserInfo['bazi'] };
+
+let appStateListeners: ((s: AppStateStatus) => void)[] = [];
+const seen: { ctx?: AppContextValue } = {};
+
+function Probe() {
+  const value = useAppContext();
+  useEffect(() => {
+    seen.ctx = value;
+  });
+  return <Text testID="user">{value.user ? String(value.user.user.user_id) : 'none'}</Text>;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const reportCalls = () =>
+  call.mock.calls.filter(
+    ([endpoint, body]) => endpoint === apis.mina.user.getUserInfo && body?.deviceInfo,
+  );
+
+async function foreground() {
+  await act(async () => {
+    appStateListeners.forEach((l) => l('background'));
+    appStateListeners.forEach((l) => l('active'));
+  });
+}
+
+beforeEach(async () => {
+  await AsyncStorage.clear();
+  secureStoreFake.reset();
+  call.mockReset();
+  appStateListeners = [];
+  jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {
+    appStateListeners.push(listener as (s: AppStateStatus) => void);
+    return { remove: jest.fn() } as never;
+  });
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('AppProvider', () => {
+  it('restores a cached sign-in, reports the device once and takes the answer', async () => {
+    await setUserInfo(info);
+    call.mockResolvedValue(fresh);
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    expect(await screen.findByText('u1')).toBeTruthy();
+    await waitFor(() => expect(seen.ctx!.user?.bazi).toEqual(fresh.bazi));
+    expect(reportCalls()).toHaveLength(1);
+    expect(reportCalls()[0][2]).toBe('tok-1');
+    await waitFor(async () => expect(await getData('_Bazi')).toEqual(fresh.bazi));
+  });
+
+  it('refreshes the sign-in on every return to the foreground', async () => {
+    await setUserInfo(info);
+    call.mockResolvedValue(info);
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    await screen.findByText('u1');
+    await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    call.mockResolvedValue(fresh);
+    await foreground();
+    await waitFor(() => expect(seen.ctx!.user?.bazi).toEqual(fresh.bazi));
+    expect(call).toHaveBeenLastCalledWith(apis.mina.user.getUserInfo, undefined, 'tok-1');
+  });
+
+  it('signs out on an empty answer, and a later sign-in reports the device again', async () => {
+    await setUserInfo(info);
+    call.mockResolvedValue(null);
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    await waitFor(() => expect(screen.getByTestId('user')).toHaveTextContent('none'));
+    await waitFor(async () => expect(await getData('_User')).toBeNull());
+    expect(await getData('_Token')).toBeNull();
+
+    call.mockResolvedValue(info);
+    act(() => seen.ctx!.signInUser(info));
+    await waitFor(() => expect(reportCalls()).toHaveLength(2));
+  });
+
+  it('drops a refresh answer that arrives after the sign-out', async () => {
+    await setUserInfo(info);
+    call.mockResolvedValue(info);
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    await screen.findByText('u1');
+    await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
+    const late = deferred<UserInfo>();
+    call.mockReturnValue(late.promise);
+    await foreground();
+    await act(() => seen.ctx!.signOutUser());
+    await act(async () => late.resolve(fresh));
+    expect(screen.getByTestId('user')).toHaveTextContent('none');
+    expect(await getData('_Token')).toBeNull();
+  });
+
+  it('keeps the state when refreshBazi fails, and reports the failure', async () => {
+    await setUserInfo(info);
+    call.mockResolvedValue(info);
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    await screen.findByText('u1');
+    call.mockRejectedValue(new Error('offline'));
+    await act(() => seen.ctx!.refreshBazi());
+    expect(seen.ctx!.user).toEqual(info);
+    const { crashReporterFake } = jest.requireMock('@/platform/crashReporter') as {
+      crashReporterFake: { calls: { kind: string; error?: Error }[] };
+    };
+    expect(crashReporterFake.calls.at(-1)).toMatchObject({ kind: 'exception' });
+  });
+
+  it('grants public routes while signed out, but not "BindPhone"', async () => {
+    render(
+      <AppProvider>
+        <Probe />
+      </AppProvider>,
+    );
+    await screen.findByText('none');
+    expect(seen.ctx!.canAccessProtectedRoute('Agreement')).toBe(true);
+    expect(seen.ctx!.canAccessProtectedRoute('BindPhone')).toBe(false);
+    expect(seen.ctx!.canAccessProtectedRoute('Setting')).toBe(false);
+    expect(call).not.toHaveBeenCalled();
+  });
+});

@@ -1,0 +1,74 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { err2String, runAsyncQuietly } from './quiet';
+
+const config = {
+  method: 'post',
+  url: 'http://127.0.0.1:18001/back/mina/user/verifyPhoneVerifyCode',
+  data: JSON.stringify({ phone: '13800138000', code: '654321', identityToken: 'apple-jwt' }),
+  headers: new AxiosHeaders({ Authorization: 'secret-token' }),
+} as InternalAxiosRequestConfig;
+
+describe('err2String', () => {
+  it('writes a failed call with an answer line by line, secrets masked', () => {
+    const error = new AxiosError(
+      'Request failed with status code 500',
+      'ERR_BAD_RESPONSE',
+      config,
+      {},
+      {
+        status: 500,
+        statusText: 'Internal Server Error',
+        data: { error: { code: 10013, msg: '服务器异常' }, token: 'leaked' },
+        headers: { 'content-type': 'application/json' },
+        config,
+      },
+    );
+    const text = err2String(error, false);
+    expect(text.split('\n')).toEqual([
+      'AxiosError: Request failed with status code 500',
+      `请求URL: POST ${config.url}`,
+      '请求数据: {"phone":"13800138000","code":"[redacted]","identityToken":"[redacted]"}',
+      '响应状态码: 500',
+      '响应状态文本: Internal Server Error',
+      '响应数据: {"error":{"code":10013,"msg":"服务器异常"},"token":"[redacted]"}',
+      '响应头: {"content-type":"application/json"}',
+      '',
+    ]);
+    expect(text).not.toMatch(/654321|apple-jwt|secret-token|leaked/);
+  });
+
+  it('writes a request that got no answer with its request object', () => {
+    const request = { _url: config.url, _headers: { authorization: 'secret-token' } };
+    const error = new AxiosError('Network Error', 'ERR_NETWORK', config, request);
+    const text = err2String(error, false);
+    expect(text).toContain('请求已发送但无响应\n请求对象: {\n  "_url"');
+    expect(text).not.toContain('secret-token');
+  });
+
+  it('writes a plain error with its stack, and a non-error as JSON', () => {
+    const e = new Error('boom');
+    expect(err2String(e)).toBe(`boom\n${e.stack}`);
+    expect(err2String(e, false)).toBe('boom\n');
+    expect(err2String({ code: 1, token: 'x' })).toBe('{"code":1,"token":"[redacted]"}');
+  });
+});
+
+describe('runAsyncQuietly', () => {
+  it('runs the task after the caller goes on and only logs its failure', async () => {
+    const order: string[] = [];
+    const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    runAsyncQuietly(async () => {
+      order.push('task');
+      throw new Error('cache write failed');
+    });
+    order.push('caller');
+    await new Promise((r) => setTimeout(r, 5));
+    expect(order).toEqual(['caller', 'task']);
+    expect(log).toHaveBeenCalledWith(
+      'error: RunAsyncQuietly error,',
+      expect.stringMatching(/^cache write failed\n/),
+    );
+    log.mockRestore();
+  });
+});

@@ -1,0 +1,118 @@
+/**
+ * @jest-environment node
+ */
+import { createFetchSse } from './fetchSse';
+import type { SseFailure } from './types';
+
+const enc = new TextEncoder();
+
+function streamOf(chunks: (string | Uint8Array)[]) {
+  return new ReadableStream<Uint8Array>({
+    start(controller) {
+      for (const c of chunks) controller.enqueue(typeof c === 'string' ? enc.encode(c) : c);
+      controller.close();
+    },
+  });
+}
+
+function run(chunks: (string | Uint8Array)[], status = 200, errorBody = '') {
+  const fetchImpl = jest.fn(async () =>
+    status === 200
+      ? new Response(streamOf(chunks), { status })
+      : new Response(errorBody, { status }),
+  );
+  const open = createFetchSse(fetchImpl);
+  const messages: string[] = [];
+  const failures: SseFailure[] = [];
+  return new Promise<{
+    messages: string[];
+    failures: SseFailure[];
+    close: string;
+    fetchImpl: jest.Mock;
+  }>((resolve) => {
+    open(
+      'http://127.0.0.1/back/sse/x',
+      { headers: { Authorization: 't' }, body: '{}' },
+      {
+        onOpen: () => undefined,
+        onMessage: (d) => messages.push(d),
+        onError: (f) => failures.push(f),
+        onClose: ({ reason }) => resolve({ messages, failures, close: reason, fetchImpl }),
+      },
+    );
+  });
+}
+
+describe('the streaming server-sent-events client', () => {
+  const bytes = enc.encode('data: {"content":"八字"}\n\n');
+  // Split inside the three bytes of 八.
+  const cut = bytes.indexOf(0xe5) + 1;
+
+  it.each([
+    ['whole events', ['data: a\n\n', 'data: b\n\n'], ['a', 'b']],
+    ['an event split across chunks', ['da', 'ta: hel', 'lo\n', '\n'], ['hello']],
+    ['CRLF line ends', ['data: a\r\n\r\ndata: b\r\n\r\n'], ['a', 'b']],
+    ['a CR at a chunk edge', ['data: a\r', '\ndata: b\r', '\n\r\n'], ['a\nb']],
+    ['multi-line data', ['data: x\ndata: y\n\n'], ['x\ny']],
+    ['comment lines', [': keep-alive\n\n', 'data: a\n\n'], ['a']],
+    ['named events are not answers', ['event: ping\ndata: p\n\n', 'data: a\n\n'], ['a']],
+    [
+      'a multi-byte character split across chunks',
+      [bytes.slice(0, cut), bytes.slice(cut)],
+      ['{"content":"八字"}'],
+    ],
+  ])('%s', async (_name, chunks, expected) => {
+    const got = await run(chunks);
+    expect(got.messages).toEqual(expected);
+    expect(got.close).toBe('ended');
+    expect(got.failures).toEqual([]);
+  });
+
+  it('POSTs the body with the given headers', async () => {
+    const got = await run([]);
+    expect(got.fetchImpl).toHaveBeenCalledWith(
+      'http://127.0.0.1/back/sse/x',
+      expect.objectContaining({
+        method: 'POST',
+        body: '{}',
+        headers: { Accept: 'text/event-stream', Authorization: 't' },
+      }),
+    );
+  });
+
+  it.each([
+    [
+      'with a JSON error body',
+      '{"error":{"code":10013,"msg":"服务器异常"}}',
+      { code: 10013, msg: '服务器异常' },
+    ],
+    ['with a body that is not JSON', '<html>bad gateway</html>', undefined],
+  ])('an HTTP 500 %s is a failure', async (_name, body, error) => {
+    const got = await run([], 500, body);
+    expect(got.failures).toEqual([{ status: 500, error }]);
+    expect(got.close).toBe('failed');
+  });
+
+  it('close() aborts the request and raises the close notification once', async () => {
+    const closes: string[] = [];
+    let aborted = false;
+    const open = createFetchSse((_url, init) => {
+      init.signal.addEventListener('abort', () => (aborted = true));
+      return new Promise(() => undefined);
+    });
+    const conn = open(
+      'u',
+      { headers: {}, body: '' },
+      {
+        onOpen: () => undefined,
+        onMessage: () => undefined,
+        onError: () => undefined,
+        onClose: ({ reason }) => closes.push(reason),
+      },
+    );
+    conn.close();
+    conn.close();
+    expect(aborted).toBe(true);
+    expect(closes).toEqual(['closed']);
+  });
+});
