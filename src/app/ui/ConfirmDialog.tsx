@@ -66,6 +66,7 @@ export function ConfirmDialog({
           )}
           <View style={styles.buttons}>
             <Pressable
+              testID="confirm-dialog-cancel"
               accessibilityRole="button"
               style={[styles.button, styles.cancel, { borderColor: cancelColor }]}
               onPress={cancel}
@@ -73,6 +74,7 @@ export function ConfirmDialog({
               <Text style={[styles.label, { color: cancelColor }]}>{cancelText}</Text>
             </Pressable>
             <Pressable
+              testID="confirm-dialog-ok"
               accessibilityRole="button"
               accessibilityState={{ disabled: okBtnDisabled }}
               disabled={okBtnDisabled}

@@ -1,0 +1,60 @@
+import { CDN_HOST, cdnImage, cdnUrl, getHexagramImage, STORAGE_HOST } from '../cdn';
+
+const DEFAULT_QUERY = 'x-oss-process=image%2Fformat%2Cwebp%2Fquality%2Cq_50';
+
+describe('CDN addresses', () => {
+  beforeEach(() => jest.spyOn(console, 'error').mockImplementation(() => {}));
+
+  it('moves a picture to the CDN host with the default processing', () => {
+    expect(cdnImage('https://any.example.com/app/ten-god-v2/a.png')).toBe(
+      `https://${CDN_HOST}/app/ten-god-v2/a.png?${DEFAULT_QUERY}`,
+    );
+  });
+
+  it('keeps scheme, port, other parameters and fragment', () => {
+    expect(cdnImage('http://h.example.com:8080/mina/images/i.png?v=2#top', 'quality,q_40')).toBe(
+      `http://${CDN_HOST}:8080/mina/images/i.png?v=2&x-oss-process=quality%2Cq_40#top`,
+    );
+  });
+
+  it('replaces a processing parameter instead of adding a second one', () => {
+    const once = cdnImage('https://h.example.com/app/a.png?v=1');
+    const twice = cdnImage(once, 'image/format,webp/quality,q_30');
+    expect(new URL(twice).searchParams.getAll('x-oss-process')).toEqual([
+      'image/format,webp/quality,q_30',
+    ]);
+    expect(new URL(twice).searchParams.get('v')).toBe('1');
+    expect(cdnImage(once)).toBe(once);
+  });
+
+  it.each([
+    ['', false],
+    [undefined, false],
+    ['/app/relative.png', true],
+  ])('gives the empty text for %p (logged: %s)', (address, logged) => {
+    expect(cdnImage(address)).toBe('');
+    expect(cdnUrl(address)).toBe('');
+    if (logged) expect(console.error).toHaveBeenCalledWith('Invalid URL:', address);
+    else expect(console.error).not.toHaveBeenCalled();
+  });
+
+  it('moves other files without touching their query', () => {
+    expect(cdnUrl('https://h.example.com/ams/tengod-audio/x.mp3?a=1&b=2')).toBe(
+      `https://${CDN_HOST}/ams/tengod-audio/x.mp3?a=1&b=2`,
+    );
+  });
+
+  it.each([
+    ['101', '010', '3-6'],
+    ['000', '111', '8-1'],
+    ['100', '011', '7-2'],
+  ])('names the hexagram of upper %s over lower %s by %s', (upper, lower, name) => {
+    expect(getHexagramImage(upper, lower)).toBe(
+      `https://${CDN_HOST}/app/hexagram/${name}.png?${DEFAULT_QUERY}`,
+    );
+  });
+
+  it('writes the constant addresses on the storage host', () => {
+    expect(STORAGE_HOST).not.toBe(CDN_HOST);
+  });
+});
