@@ -1,0 +1,118 @@
+/**
+ * @jest-environment node
+ */
+import { request } from 'node:http';
+
+import { startDevServer, type DevServer } from './server';
+import { TEST_ACCOUNT } from './state';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, chunkDelayMs: 1 });
+});
+afterAll(() => server.close());
+beforeEach(() => post('/__reset'));
+
+interface Reply {
+  status: number;
+  headers: Record<string, string | string[] | undefined>;
+  text: string;
+  json(): Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
+}
+
+// Plain node:http: the test environment replaces the global fetch with the app's own.
+function post(path: string, body?: unknown, token?: string): Promise<Reply> {
+  return new Promise((resolve, reject) => {
+    const req = request(
+      server.url + path,
+      {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
+      },
+      (res) => {
+        const chunks: Buffer[] = [];
+        res.on('data', (c: Buffer) => chunks.push(c));
+        res.on('end', () => {
+          const text = Buffer.concat(chunks).toString('utf8');
+          resolve({
+            status: res.statusCode ?? 0,
+            headers: res.headers,
+            text,
+            json: async () => JSON.parse(text),
+          });
+        });
+      },
+    );
+    req.on('error', reject);
+    req.end(body === undefined ? undefined : JSON.stringify(body));
+  });
+}
+
+async function events(res: Reply) {
+  return res.text
+    .split('\n\n')
+    .filter(Boolean)
+    .map((block) => JSON.parse(block.replace(/^data: /, '')) as { event: string });
+}
+
+describe('the API stand-in', () => {
+  it.each([
+    ['no token', undefined],
+    ['a token it never issued', 'forged'],
+  ])('answers the sign-in error to %s', async (_name, token) => {
+    const res = await post('/back/mina/user/getUserInfo', {}, token);
+    expect(await res.json()).toEqual({ error: { code: 10001, msg: '请登录' } });
+  });
+
+  it('signs the test account in and knows its new token', async () => {
+    const wrong = await post('/back/mina/user/verifyPhoneVerifyCode', {
+      phone: TEST_ACCOUNT.phone,
+      code: '000000',
+    });
+    expect((await wrong.json()).error.code).toBe(30007);
+    const res = await post('/back/mina/user/verifyPhoneVerifyCode', {
+      phone: TEST_ACCOUNT.phone,
+      code: TEST_ACCOUNT.code,
+    });
+    const { data } = await res.json();
+    expect(data.user.user_phone).toBe(TEST_ACCOUNT.phone);
+    const info = await (
+      await post('/back/mina/user/getUserInfo', { deviceInfo: { brand: 'x' } }, data.token)
+    ).json();
+    expect(info.data.bazi.bazi_active).toBe(1);
+    expect(server.state.deviceReports).toEqual([{ brand: 'x' }]);
+  });
+
+  it('streams an answer chunk by chunk and ends with done', async () => {
+    const res = await post('/back/sse/ask_tengod', { question: '今天' }, TEST_ACCOUNT.token);
+    expect(res.headers['content-type']).toMatch(/^text\/event-stream/);
+    const got = await events(res);
+    expect(got.at(-1)).toEqual({ event: 'done' });
+    expect(got.filter((e) => e.event === 'message').length).toBeGreaterThan(2);
+  });
+
+  it.each([
+    ['drop', (got: { event: string }[]) => expect(got.some((e) => e.event === 'done')).toBe(false)],
+    ['error', (got: { event: string }[]) => expect(got.at(-1)?.event).toBe('error')],
+  ])('fails a stream on demand (%s)', async (kind, check) => {
+    await post('/__fault', { path: '/sse/ask_tengod', kind });
+    check(await events(await post('/back/sse/ask_tengod', {}, TEST_ACCOUNT.token)));
+    // The fault holds for one call.
+    expect(
+      (await events(await post('/back/sse/ask_tengod', {}, TEST_ACCOUNT.token))).at(-1),
+    ).toEqual({ event: 'done' });
+  });
+
+  it('answers HTTP 500 with an error body on demand', async () => {
+    await post('/__fault', {
+      path: '/mina/sys_config/get',
+      kind: 'http500',
+      code: 40000,
+      msg: '服务器繁忙',
+    });
+    const res = await post('/back/mina/sys_config/get', { key: 'huawei_special' });
+    expect(res.status).toBe(500);
+    expect(await res.json()).toEqual({ error: { code: 40000, msg: '服务器繁忙' } });
+  });
+});
