@@ -1,3 +1,5 @@
+export { err2String, runAsyncQuietly } from '@/app/shell/quiet';
+
 export { makeRgba } from './color';
 
 export type TimeInput = number | Date;
