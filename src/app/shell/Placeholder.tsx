@@ -1,19 +1,19 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { XPage } from '@/app/ui/XPage';
+
 /** Stands in for a screen whose own page is not built yet. */
 export function Placeholder({ route, title }: { route: string; title: string }) {
   return (
-    <View style={styles.page} testID={`screen-${route}`}>
-      <Text style={styles.title} accessibilityRole="header">
-        {title}
-      </Text>
-      <Text style={styles.note}>{route}</Text>
-    </View>
+    <XPage title={title} testID={`screen-${route}`}>
+      <View style={styles.body}>
+        <Text style={styles.note}>{route}</Text>
+      </View>
+    </XPage>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: 'transparent' },
-  title: { color: '#FFFFFF', fontSize: 20, fontWeight: '600' },
+  body: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   note: { color: '#968CB3', fontSize: 12, marginTop: 8 },
 });
