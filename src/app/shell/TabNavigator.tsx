@@ -1,4 +1,5 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import type { ComponentType } from 'react';
 import { ImageBackground, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -21,7 +22,14 @@ import {
 
 const Tabs = createBottomTabNavigator<TabParamList>();
 
-const DARK_BG = require('../../../assets/image/dark-bg.png');
+type TabIcon = ComponentType<{ color: string; size: number }>;
+
+// Each tab draws its selected or its plain icon in the tint colour.
+function tabIcon(Focused: TabIcon, Plain: TabIcon, size: number) {
+  return function TabBarIcon({ focused, color }: { focused: boolean; color: string }) {
+    return focused ? <Focused color={color} size={size} /> : <Plain color={color} size={size} />;
+  };
+}
 
 export function TabNavigator() {
   const huaweiSpecial = useHuaweiSpecial();
@@ -68,12 +76,7 @@ export function TabNavigator() {
             component={HomeScreen}
             options={{
               tabBarLabel: '今日',
-              tabBarIcon: ({ focused, color }) =>
-                focused ? (
-                  <HomeFocusIcon color={color} size={iconSize} />
-                ) : (
-                  <HomeDefIcon color={color} size={iconSize} />
-                ),
+              tabBarIcon: tabIcon(HomeFocusIcon, HomeDefIcon, iconSize),
             }}
           />
         )}
@@ -82,12 +85,7 @@ export function TabNavigator() {
           component={SkillsScreen}
           options={{
             tabBarLabel: '宝典',
-            tabBarIcon: ({ focused, color }) =>
-              focused ? (
-                <SkillFocusIcon color={color} size={iconSize} />
-              ) : (
-                <SkillDefIcon color={color} size={iconSize} />
-              ),
+            tabBarIcon: tabIcon(SkillFocusIcon, SkillDefIcon, iconSize),
           }}
         />
         <Tabs.Screen
@@ -96,12 +94,7 @@ export function TabNavigator() {
           options={{
             tabBarLabel: '我的',
             tabBarBadge: needUpdate ? '' : undefined,
-            tabBarIcon: ({ focused, color }) =>
-              focused ? (
-                <MeFocusIcon color={color} size={iconSize} />
-              ) : (
-                <MeDefIcon color={color} size={iconSize} />
-              ),
+            tabBarIcon: tabIcon(MeFocusIcon, MeDefIcon, iconSize),
           }}
         />
       </Tabs.Navigator>
