@@ -31,6 +31,8 @@ function tabIcon(Focused: TabIcon, Plain: TabIcon, size: number) {
   };
 }
 
+const DARK_BG = require('../../../assets/image/dark-bg.png');
+
 export function TabNavigator() {
   const huaweiSpecial = useHuaweiSpecial();
   const needUpdate = useCheckNeedUpdate();
