@@ -31,7 +31,7 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/*', '**/app/**', '**/platform/**', '**/bazi/**'],
+              group: ['@/*', '!@/calendar', '!@/calendar/**', '**/app/**', '**/platform/**', '**/bazi/**'],
               message: 'The calendar engine imports nothing from the app.',
             },
             {
