@@ -1,0 +1,155 @@
+import { AbstractCulture } from '../base/AbstractCulture';
+import { AbstractVantor } from '../base/AbstractVantor';
+import type { Week } from '../cycle/Week';
+import type { SolarDay } from '../solar/SolarDay';
+import type { SixtyCycle } from '../stembranch/SixtyCycle';
+import { SixtyCycleDay } from '../sixtycycle/SixtyCycleDay';
+import { dayPillarOfJulianDay } from '../sixtycycle/pillar';
+import { LunarHour } from './LunarHour';
+import { LunarMonth } from './LunarMonth';
+import { lunarDayOf } from './solarLinks';
+
+/** A day of a lunar month. */
+export class LunarDay extends AbstractVantor {
+  static readonly NAMES: readonly string[] = [
+    '初一',
+    '初二',
+    '初三',
+    '初四',
+    '初五',
+    '初六',
+    '初七',
+    '初八',
+    '初九',
+    '初十',
+    '十一',
+    '十二',
+    '十三',
+    '十四',
+    '十五',
+    '十六',
+    '十七',
+    '十八',
+    '十九',
+    '二十',
+    '廿一',
+    '廿二',
+    '廿三',
+    '廿四',
+    '廿五',
+    '廿六',
+    '廿七',
+    '廿八',
+    '廿九',
+    '三十',
+  ];
+
+  protected readonly month: LunarMonth;
+  protected readonly day: number;
+  private solarDay: SolarDay | null = null;
+  private sixtyCycleDay: SixtyCycleDay | null = null;
+
+  constructor(year: number | string, month: number | string, day: number | string) {
+    super();
+    const m = LunarMonth.fromYm(year, month);
+    const d = AbstractCulture.numeric(day, 'lunar day');
+    if (d < 1 || d > m.getDayCount()) throw new Error(`illegal day ${day} in ${m.toString()}`);
+    this.month = m;
+    this.day = d;
+  }
+
+  static fromYmd(year: number | string, month: number | string, day: number | string): LunarDay {
+    return new LunarDay(year, month, day);
+  }
+
+  getLunarMonth(): LunarMonth {
+    return this.month;
+  }
+
+  getYear(): number {
+    return this.month.getYear();
+  }
+
+  /** Signed: negative for the leap month. */
+  getMonth(): number {
+    return this.month.getMonthWithLeap();
+  }
+
+  getDay(): number {
+    return this.day;
+  }
+
+  getName(): string {
+    return LunarDay.NAMES[this.day - 1];
+  }
+
+  toString(): string {
+    return this.month.toString() + this.getName();
+  }
+
+  /** Days are stepped on the solar calendar. */
+  next(n: number): LunarDay {
+    return lunarDayOf(this.getSolarDay().next(n));
+  }
+
+  /** A leap month follows the month of its number, as it does within the year. */
+  private compare(other: LunarDay): number {
+    if (this.getYear() !== other.getYear()) return this.getYear() - other.getYear();
+    const a = this.month.getIndexInYear();
+    const b = other.getLunarMonth().getIndexInYear();
+    if (a !== b) return a - b;
+    return this.day - other.getDay();
+  }
+
+  isBefore(other: LunarDay): boolean {
+    return this.compare(other) < 0;
+  }
+
+  isAfter(other: LunarDay): boolean {
+    return this.compare(other) > 0;
+  }
+
+  getWeek(): Week {
+    return this.month
+      .getFirstJulianDay()
+      .next(this.day - 1)
+      .getWeek();
+  }
+
+  getYearSixtyCycle(): SixtyCycle {
+    return this.getSixtyCycleDay().getYear();
+  }
+
+  getMonthSixtyCycle(): SixtyCycle {
+    return this.getSixtyCycleDay().getMonth();
+  }
+
+  /** The day pillar, from the day's own Julian day number. */
+  getSixtyCycle(): SixtyCycle {
+    return dayPillarOfJulianDay(this.month.getFirstJulianDay().getDay() + this.day - 1);
+  }
+
+  getSolarDay(): SolarDay {
+    if (!this.solarDay) {
+      this.solarDay = this.month
+        .getFirstJulianDay()
+        .next(this.day - 1)
+        .getSolarDay();
+    }
+    return this.solarDay;
+  }
+
+  getSixtyCycleDay(): SixtyCycleDay {
+    if (!this.sixtyCycleDay) this.sixtyCycleDay = SixtyCycleDay.fromSolarDay(this.getSolarDay());
+    return this.sixtyCycleDay;
+  }
+
+  /** 00:00 and every odd hour from 01:00 to 23:00. */
+  getHours(): LunarHour[] {
+    const y = this.getYear();
+    const m = this.getMonth();
+    const hours = [LunarHour.fromYmdHms(y, m, this.day, 0, 0, 0)];
+    for (let h = 1; h < 24; h += 2) hours.push(LunarHour.fromYmdHms(y, m, this.day, h, 0, 0));
+    return hours;
+  }
+}
