@@ -1,0 +1,219 @@
+/**
+ * Speed of the calendar engine, side by side with astronomy-engine where it computes the same thing.
+ * Prints microseconds per call; no thresholds. Run with `npm run bench`.
+ *
+ * Each section is a function returning its cases; add later sections (lunar conversions, eight
+ * characters, ...) to SECTIONS at the bottom.
+ */
+import * as Astronomy from 'astronomy-engine';
+import { AstroUtil, SolarTerm } from '../src/calendar';
+
+/** One measured operation; i varies the input from call to call. */
+type Op = (i: number) => unknown;
+
+interface Case {
+  name: string;
+  engine: Op;
+  /** The same work done with astronomy-engine, where it has it. */
+  oracle?: Op;
+  /** astronomy-engine at a tolerance near the engine's accuracy rather than its own default. */
+  oracleCoarse?: Op;
+}
+
+interface Section {
+  title: string;
+  cases: Case[];
+}
+
+const YEARS = 200;
+const yearOf = (i: number) => 1900 + (i % YEARS);
+/** Days from J2000 (UT) of a rough date in a year: the engine's day finders need no more. */
+const dayOf = (year: number, fraction: number) => (year - 2000 + fraction) * 365.2422;
+
+let sink = 0;
+function consume(v: unknown): void {
+  if (typeof v === 'number') sink += v;
+  else if (v && typeof v === 'object') sink += 1;
+}
+
+/** Microseconds per call: warm up, then run until enough time has passed. */
+function measure(op: Op, minMs = 400): number {
+  let i = 0;
+  const warmUntil = performance.now() + 100;
+  while (performance.now() < warmUntil) consume(op(i++));
+  let calls = 0;
+  const start = performance.now();
+  let now = start;
+  while (now - start < minMs) {
+    for (let k = 0; k < 16; k++) consume(op(i++ + k));
+    calls += 16;
+    now = performance.now();
+  }
+  return ((now - start) * 1000) / calls;
+}
+
+function sunOffset(lon: number) {
+  return (t: Astronomy.AstroTime) => {
+    const d = Astronomy.SunPosition(t).elon - lon;
+    return (((d % 360) + 540) % 360) - 180;
+  };
+}
+
+/** astronomy-engine's moon phase search at a chosen tolerance. */
+function coarseNewMoon(start: Astronomy.AstroTime): Astronomy.AstroTime | null {
+  const rough = Astronomy.SearchMoonPhase(0, start, 40);
+  if (!rough) return null;
+  const offset = (t: Astronomy.AstroTime) => {
+    const d = Astronomy.MoonPhase(t);
+    return (((d % 360) + 540) % 360) - 180;
+  };
+  return Astronomy.Search(offset, rough.AddDays(-0.02), rough.AddDays(0.02), {
+    dt_tolerance_seconds: 30,
+  });
+}
+
+function solarTermSection(): Section {
+  const termStart = (year: number, index: number) =>
+    Astronomy.MakeTime(dayOf(year, 0) - 10 + 15.2184 * index - 5);
+  return {
+    title: 'Solar terms',
+    cases: [
+      {
+        name: 'one solar-term instant (SolarTerm.getJulianDay)',
+        engine: (i) => SolarTerm.fromIndex(yearOf(i), i % 24).getJulianDay(),
+        oracle: (i) =>
+          Astronomy.SearchSunLongitude(
+            (270 + 15 * (i % 24)) % 360,
+            termStart(yearOf(i), i % 24),
+            10,
+          ),
+        oracleCoarse: (i) => {
+          const t = termStart(yearOf(i), i % 24);
+          return Astronomy.Search(sunOffset((270 + 15 * (i % 24)) % 360), t, t.AddDays(10), {
+            dt_tolerance_seconds: 30,
+          });
+        },
+      },
+      {
+        // From 2000 on the day finders use the quick inverses; before it the full series always.
+        name: 'one solar-term instant, term years 2000-2099',
+        engine: (i) => SolarTerm.fromIndex(2000 + (i % 100), i % 24).getJulianDay(),
+      },
+      {
+        name: 'one solar-term instant, bare (AstroUtil.qiAccurate)',
+        engine: (i) => AstroUtil.qiAccurate(((i % 4800) - 2400) * (Math.PI / 12)),
+      },
+      {
+        name: 'the 24 terms of a year',
+        engine: (i) => {
+          const y = yearOf(i);
+          let last = 0;
+          for (let k = 0; k < 24; k++) last = SolarTerm.fromIndex(y, k).getJulianDay().getDay();
+          return last;
+        },
+        oracle: (i) => {
+          const y = yearOf(i);
+          let t = termStart(y, 0);
+          for (let k = 0; k < 24; k++) {
+            const found = Astronomy.SearchSunLongitude((270 + 15 * k) % 360, t, 20);
+            if (!found) throw new Error('no solar term');
+            t = found.AddDays(10);
+          }
+          return t.ut;
+        },
+        oracleCoarse: (i) => {
+          const y = yearOf(i);
+          let t = termStart(y, 0);
+          for (let k = 0; k < 24; k++) {
+            const found = Astronomy.Search(sunOffset((270 + 15 * k) % 360), t, t.AddDays(20), {
+              dt_tolerance_seconds: 30,
+            });
+            if (!found) throw new Error('no solar term');
+            t = found.AddDays(10);
+          }
+          return t.ut;
+        },
+      },
+    ],
+  };
+}
+
+function newMoonSection(): Section {
+  const rough = (i: number) => dayOf(yearOf(i), (i % 12) / 12.37);
+  return {
+    title: 'New moons',
+    cases: [
+      {
+        name: 'one new moon, civil day (AstroUtil.calcShuo)',
+        engine: (i) => AstroUtil.calcShuo(rough(i)),
+        oracle: (i) => Astronomy.SearchMoonPhase(0, Astronomy.MakeTime(rough(i) - 14), 40),
+        oracleCoarse: (i) => coarseNewMoon(Astronomy.MakeTime(rough(i) - 14)),
+      },
+      {
+        name: 'one new moon, full-series instant (AstroUtil.msaLonT)',
+        engine: (i) => AstroUtil.msaLonT(((i % 2480) - 1240) * AstroUtil.PI_2),
+      },
+      {
+        name: 'the 13 new moons from a winter solstice',
+        engine: (i) => {
+          const w = AstroUtil.calcShuo(dayOf(yearOf(i), -0.03));
+          let last = 0;
+          for (let k = 0; k < 13; k++) last = AstroUtil.calcShuo(w + 29.5306 * k);
+          return last;
+        },
+        oracle: (i) => {
+          let t = Astronomy.MakeTime(dayOf(yearOf(i), -0.03) - 14);
+          for (let k = 0; k < 13; k++) {
+            const found = Astronomy.SearchMoonPhase(0, t, 40);
+            if (!found) throw new Error('no new moon');
+            t = found.AddDays(20);
+          }
+          return t.ut;
+        },
+        oracleCoarse: (i) => {
+          let t = Astronomy.MakeTime(dayOf(yearOf(i), -0.03) - 14);
+          for (let k = 0; k < 13; k++) {
+            const found = coarseNewMoon(t);
+            if (!found) throw new Error('no new moon');
+            t = found.AddDays(20);
+          }
+          return t.ut;
+        },
+      },
+    ],
+  };
+}
+
+const SECTIONS: (() => Section)[] = [solarTermSection, newMoonSection];
+
+function main(): void {
+  const fmt = (us: number | undefined) => (us === undefined ? '' : us.toFixed(1));
+  const header = ['case', 'engine µs', 'astronomy-engine µs', 'at 30 s tolerance µs', 'speed-up'];
+  const rows: string[][] = [];
+  for (const make of SECTIONS) {
+    const s = make();
+    rows.push([`[${s.title}]`, '', '', '', '']);
+    for (const c of s.cases) {
+      const engine = measure(c.engine);
+      const oracle = c.oracle && measure(c.oracle);
+      const coarse = c.oracleCoarse && measure(c.oracleCoarse);
+      const best = coarse ?? oracle;
+      rows.push([
+        c.name,
+        fmt(engine),
+        fmt(oracle),
+        fmt(coarse),
+        best ? `${(Math.min(best, oracle ?? best) / engine).toFixed(1)}x` : '',
+      ]);
+    }
+  }
+  const widths = header.map((h, k) => Math.max(h.length, ...rows.map((r) => r[k].length)));
+  const line = (r: string[]) =>
+    r.map((cell, k) => (k === 0 ? cell.padEnd(widths[k]) : cell.padStart(widths[k]))).join('  ');
+  console.log(`node ${process.version}; per call; inputs vary over ${YEARS} years from 1900`);
+  console.log(line(header));
+  for (const r of rows) console.log(line(r));
+  if (Number.isNaN(sink)) console.log('');
+}
+
+main();
