@@ -16,7 +16,7 @@ interface Case {
   engine: Op;
   /** The same work done with astronomy-engine, where it has it. */
   oracle?: Op;
-  /** astronomy-engine at a tolerance near the engine's accuracy rather than its own default. */
+  /** astronomy-engine searching only as finely as the engine's accuracy needs (TOLERANCE). */
   oracleCoarse?: Op;
 }
 
@@ -24,6 +24,14 @@ interface Section {
   title: string;
   cases: Case[];
 }
+
+/**
+ * Search tolerances that keep astronomy-engine within the engine's accuracy (civil days right,
+ * instants within 60 s): its Sun alone is off by up to 56 s, its apparent new moons by under 10 s.
+ */
+const SUN_TOLERANCE_SECONDS = 4;
+const MOON_TOLERANCE_SECONDS = 30;
+const MEAN_SYNODIC_MONTH = 29.530588;
 
 const YEARS = 200;
 const yearOf = (i: number) => 1900 + (i % YEARS);
@@ -45,7 +53,7 @@ function measure(op: Op, minMs = 400): number {
   const start = performance.now();
   let now = start;
   while (now - start < minMs) {
-    for (let k = 0; k < 16; k++) consume(op(i++ + k));
+    for (let k = 0; k < 16; k++) consume(op(i++));
     calls += 16;
     now = performance.now();
   }
@@ -59,17 +67,24 @@ function sunOffset(lon: number) {
   };
 }
 
-/** astronomy-engine's moon phase search at a chosen tolerance. */
+const phaseOffset = (t: Astronomy.AstroTime) => {
+  const d = Astronomy.MoonPhase(t);
+  return (((d % 360) + 540) % 360) - 180;
+};
+
+/** astronomy-engine's own new-moon search (the next one after start), at the coarse tolerance. */
 function coarseNewMoon(start: Astronomy.AstroTime): Astronomy.AstroTime | null {
-  const rough = Astronomy.SearchMoonPhase(0, start, 40);
-  if (!rough) return null;
-  const offset = (t: Astronomy.AstroTime) => {
-    const d = Astronomy.MoonPhase(t);
-    return (((d % 360) + 540) % 360) - 180;
-  };
-  return Astronomy.Search(offset, rough.AddDays(-0.02), rough.AddDays(0.02), {
-    dt_tolerance_seconds: 30,
-  });
+  let phase = phaseOffset(start);
+  if (phase > 0) phase -= 360;
+  const estimate = (-MEAN_SYNODIC_MONTH * phase) / 360;
+  return Astronomy.Search(
+    phaseOffset,
+    start.AddDays(estimate - 1.5),
+    start.AddDays(estimate + 1.5),
+    {
+      dt_tolerance_seconds: MOON_TOLERANCE_SECONDS,
+    },
+  );
 }
 
 function solarTermSection(): Section {
@@ -90,7 +105,7 @@ function solarTermSection(): Section {
         oracleCoarse: (i) => {
           const t = termStart(yearOf(i), i % 24);
           return Astronomy.Search(sunOffset((270 + 15 * (i % 24)) % 360), t, t.AddDays(10), {
-            dt_tolerance_seconds: 30,
+            dt_tolerance_seconds: SUN_TOLERANCE_SECONDS,
           });
         },
       },
@@ -126,7 +141,7 @@ function solarTermSection(): Section {
           let t = termStart(y, 0);
           for (let k = 0; k < 24; k++) {
             const found = Astronomy.Search(sunOffset((270 + 15 * k) % 360), t, t.AddDays(20), {
-              dt_tolerance_seconds: 30,
+              dt_tolerance_seconds: SUN_TOLERANCE_SECONDS,
             });
             if (!found) throw new Error('no solar term');
             t = found.AddDays(10);
@@ -188,7 +203,7 @@ const SECTIONS: (() => Section)[] = [solarTermSection, newMoonSection];
 
 function main(): void {
   const fmt = (us: number | undefined) => (us === undefined ? '' : us.toFixed(1));
-  const header = ['case', 'engine µs', 'astronomy-engine µs', 'at 30 s tolerance µs', 'speed-up'];
+  const header = ['case', 'engine µs', 'astronomy-engine µs', 'coarse search µs', 'speed-up'];
   const rows: string[][] = [];
   for (const make of SECTIONS) {
     const s = make();
@@ -211,6 +226,10 @@ function main(): void {
   const line = (r: string[]) =>
     r.map((cell, k) => (k === 0 ? cell.padEnd(widths[k]) : cell.padStart(widths[k]))).join('  ');
   console.log(`node ${process.version}; per call; inputs vary over ${YEARS} years from 1900`);
+  console.log(
+    `astronomy-engine at its own tolerances, and coarse: ${SUN_TOLERANCE_SECONDS} s for the Sun, ${MOON_TOLERANCE_SECONDS} s for the Moon`,
+  );
+  console.log('speed-up: the faster astronomy-engine column over the engine');
   console.log(line(header));
   for (const r of rows) console.log(line(r));
   if (Number.isNaN(sink)) console.log('');

@@ -1,3 +1,4 @@
+import { cos } from './cos';
 import { QB_PACKED, SB_PACKED } from './data/corrections';
 import { XL0, XL1 } from './data/series';
 
@@ -216,7 +217,7 @@ export class AstroUtil {
         if (end > to) end = to;
       }
       let c = 0;
-      for (let j = from; j < end; j += 3) c += XL0[j] * Math.cos(XL0[j + 1] + t * XL0[j + 2]);
+      for (let j = from; j < end; j += 3) c += XL0[j] * cos(XL0[j + 1] + t * XL0[j + 2]);
       v += c * tn;
     }
     v /= XL0[0];
