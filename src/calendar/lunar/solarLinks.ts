@@ -13,8 +13,8 @@ export function dayNumber(day: SolarDay): number {
 /** Seconds from b to a: negative when a is before b. */
 export function subtractTimes(a: SolarTime, b: SolarTime): number {
   const d = dayNumber(a.getSolarDay()) - dayNumber(b.getSolarDay());
-  if (d !== 0) return d;
   return (
+    86400 * d +
     a.getHour() * 3600 +
     a.getMinute() * 60 +
     a.getSecond() -
