@@ -37,9 +37,40 @@ export { SolarTerm } from './solarterm/SolarTerm';
 export { SolarTermDay } from './solarterm/SolarTermDay';
 
 export { SolarYear } from './solar/SolarYear';
+export { SolarHalfYear } from './solar/SolarHalfYear';
+export { SolarSeason } from './solar/SolarSeason';
 export { SolarMonth } from './solar/SolarMonth';
+export { SolarWeek } from './solar/SolarWeek';
 export { SolarDay } from './solar/SolarDay';
 export { SolarTime } from './solar/SolarTime';
+
+export { LunarYear } from './lunar/LunarYear';
+export { LunarSeason } from './lunar/LunarSeason';
+export { LunarMonth } from './lunar/LunarMonth';
+export { LunarWeek } from './lunar/LunarWeek';
+export { LunarDay } from './lunar/LunarDay';
+export { LunarHour } from './lunar/LunarHour';
+
+export { SixtyCycleYear } from './sixtycycle/SixtyCycleYear';
+export { SixtyCycleMonth } from './sixtycycle/SixtyCycleMonth';
+export { SixtyCycleDay } from './sixtycycle/SixtyCycleDay';
+export { SixtyCycleHour } from './sixtycycle/SixtyCycleHour';
+
+export { EightChar } from './eightchar/EightChar';
+export type { EightCharProvider } from './eightchar/EightCharProvider';
+export { DefaultEightCharProvider } from './eightchar/DefaultEightCharProvider';
+export { LunarSect2EightCharProvider } from './eightchar/LunarSect2EightCharProvider';
+export { ChildLimitInfo } from './eightchar/ChildLimitInfo';
+export {
+  AbstractChildLimitProvider,
+  DefaultChildLimitProvider,
+  LunarSect1ChildLimitProvider,
+  China95ChildLimitProvider,
+  LunarSect2ChildLimitProvider,
+} from './eightchar/ChildLimitProviders';
+export { ChildLimit } from './eightchar/ChildLimit';
+export { DecadeFortune } from './eightchar/DecadeFortune';
+export { Fortune } from './eightchar/Fortune';
 
 export { PengZuHeavenStem } from './almanac/PengZuHeavenStem';
 export { PengZuEarthBranch } from './almanac/PengZuEarthBranch';

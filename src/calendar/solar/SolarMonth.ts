@@ -1,5 +1,9 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { JulianDay } from '../astro/JulianDay';
+import { SolarDay } from './SolarDay';
+import { SolarSeason } from './SolarSeason';
+import { SolarWeek } from './SolarWeek';
 import { SolarYear } from './SolarYear';
 
 /** A civil month. */
@@ -52,6 +56,40 @@ export class SolarMonth extends AbstractVantor {
     if (this.getYear() === 1582 && this.month === 10) return 21;
     const d = SolarMonth.DAYS[this.month - 1];
     return this.month === 2 && this.year.isLeap() ? d + 1 : d;
+  }
+
+  getIndexInYear(): number {
+    return this.month - 1;
+  }
+
+  getSeason(): SolarSeason {
+    return SolarSeason.fromIndex(this.getYear(), Math.trunc((this.month - 1) / 3));
+  }
+
+  /** Weeks that touch the month when weeks begin on weekday start (0 Sunday). */
+  getWeekCount(start: number): number {
+    const first = JulianDay.fromYmdHms(this.getYear(), this.month, 1, 0, 0, 0).getWeek();
+    const o = this.indexOf(first.getIndex() - start, 7);
+    return Math.ceil((o + this.getDayCount()) / 7);
+  }
+
+  getWeeks(start: number): SolarWeek[] {
+    const y = this.getYear();
+    return Array.from({ length: this.getWeekCount(start) }, (_, i) =>
+      SolarWeek.fromYm(y, this.month, i, start),
+    );
+  }
+
+  getDays(): SolarDay[] {
+    const y = this.getYear();
+    const days: SolarDay[] = [];
+    const reform = y === 1582 && this.month === 10;
+    const last = reform ? 31 : this.getDayCount();
+    for (let d = 1; d <= last; d++) {
+      if (reform && d > 4 && d < 15) continue;
+      days.push(SolarDay.fromYmd(y, this.month, d));
+    }
+    return days;
   }
 
   getName(): string {

@@ -1,6 +1,10 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
 import { JulianDay } from '../astro/JulianDay';
+import type { LunarHour } from '../lunar/LunarHour';
+import { lunarHourOf, subtractTimes, termOf } from '../lunar/solarLinks';
+import { SixtyCycleHour } from '../sixtycycle/SixtyCycleHour';
+import type { SolarTerm } from '../solarterm/SolarTerm';
 import { SolarDay } from './SolarDay';
 
 const pad2 = (n: number) => String(n).padStart(2, '0');
@@ -81,6 +85,33 @@ export class SolarTime extends AbstractVantor {
       this.minute,
       this.second,
     );
+  }
+
+  isBefore(other: SolarTime): boolean {
+    return subtractTimes(this, other) < 0;
+  }
+
+  isAfter(other: SolarTime): boolean {
+    return subtractTimes(this, other) > 0;
+  }
+
+  /** Seconds from other to this time. */
+  subtract(other: SolarTime): number {
+    return subtractTimes(this, other);
+  }
+
+  /** The solar term in force at this second; a term starts at its instant's own second. */
+  getTerm(): SolarTerm {
+    return termOf(this);
+  }
+
+  /** The lunar day is the civil date's, also from 23:00. */
+  getLunarHour(): LunarHour {
+    return lunarHourOf(this);
+  }
+
+  getSixtyCycleHour(): SixtyCycleHour {
+    return SixtyCycleHour.fromSolarTime(this);
   }
 
   /** hh:mm:ss */

@@ -1,5 +1,8 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { SolarHalfYear } from './SolarHalfYear';
+import { SolarMonth } from './SolarMonth';
+import { SolarSeason } from './SolarSeason';
 
 /** A civil year, 1 to 9999. */
 export class SolarYear extends AbstractVantor {
@@ -24,6 +27,24 @@ export class SolarYear extends AbstractVantor {
   isLeap(): boolean {
     if (this.year < 1600) return this.year % 4 === 0;
     return (this.year % 4 === 0 && this.year % 100 !== 0) || this.year % 400 === 0;
+  }
+
+  /** 1582 lost ten days to the calendar reform. */
+  getDayCount(): number {
+    if (this.year === 1582) return 355;
+    return this.isLeap() ? 366 : 365;
+  }
+
+  getMonths(): SolarMonth[] {
+    return Array.from({ length: 12 }, (_, i) => SolarMonth.fromYm(this.year, i + 1));
+  }
+
+  getSeasons(): SolarSeason[] {
+    return Array.from({ length: 4 }, (_, i) => SolarSeason.fromIndex(this.year, i));
+  }
+
+  getHalfYears(): SolarHalfYear[] {
+    return [0, 1].map((i) => SolarHalfYear.fromIndex(this.year, i));
   }
 
   getName(): string {

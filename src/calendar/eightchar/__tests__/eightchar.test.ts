@@ -99,7 +99,7 @@ describe('child-limit providers', () => {
     [2024, '2024年3月2日 08:00:00'],
   ])('one month after 31 January %d ends on %s', (y, end) => {
     class OneMonth extends AbstractChildLimitProvider {
-      getInfo(t: SolarTime): ChildLimitInfo {
+      getInfo(t: SolarTime, _term: SolarTerm): ChildLimitInfo {
         return this.next(t, 0, 1, 0, 0, 0, 0);
       }
     }
