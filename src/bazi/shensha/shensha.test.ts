@@ -22,8 +22,29 @@ beforeEach(() => {
 });
 afterEach(() => errorSpy.mockRestore());
 
-it('runs 55 rules', () => {
-  expect(shenShaRules).toHaveLength(55);
+it('runs the 55 rules in their order', () => {
+  const pillars = {
+    yearGan: '甲',
+    yearZhi: '子',
+    monthGan: '丙',
+    monthZhi: '寅',
+    dayGan: '甲',
+    dayZhi: '子',
+    hourGan: '甲',
+    hourZhi: '子',
+  };
+  const naYin = {
+    yearNaYin: '海中金',
+    monthNaYin: '炉中火',
+    dayNaYin: '海中金',
+    hourNaYin: '海中金',
+  };
+  expect(shenShaRules.map((rule) => rule(pillars, naYin, 1).name).join(' ')).toBe(
+    '天乙贵人 天德贵人 月德贵人 天德合 月德合 天赦日 禄神 驿马 太极贵人 将星 学堂 词馆 国印 三奇贵人 ' +
+      '文昌贵人 华盖 天医 金舆 空亡 灾煞 劫煞 亡神 羊刃 飞刃 血刃 流霞 四废日 天罗地网 桃花 孤辰 寡宿 ' +
+      '阴差阳错 魁罡 孤鸾煞 红鸾 天喜 勾绞煞 红艳煞 十恶大败 元辰 金神 天转 地转 丧门 吊客 披麻 十灵日 ' +
+      '六秀日 八专 九丑 童子煞 天厨贵人 福星贵人 德秀贵人 拱禄',
+  );
 });
 
 describe('four real charts', () => {
