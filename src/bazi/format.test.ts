@@ -1,4 +1,11 @@
-import { convert2LunarMonth, getLunarHourName, lunarDays, year2String } from './format';
+import { clockReadingToTimestamp } from './clock';
+import {
+  convert2LunarMonth,
+  getBirthdayText,
+  getLunarHourName,
+  lunarDays,
+  year2String,
+} from './format';
 import { getDescriptionByNaYinOrGanZhi, NaYinDescriptions } from './nayinTexts';
 import { NAYIN_NAMES } from './tables';
 
@@ -44,6 +51,23 @@ describe('Chinese date formatters', () => {
     [47, '子'],
     [-1, ''],
   ])('getLunarHourName(%i) is %s', (hour, zhi) => expect(getLunarHourName(hour)).toBe(zhi));
+});
+
+describe('getBirthdayText', () => {
+  const born = (year: number, month: number, day: number, hour: number, minute: number) =>
+    clockReadingToTimestamp({ year, month, day, hour, minute });
+
+  it.each([
+    [born(1990, 5, 3, 8, 5), 0, '1990年5月3日 08:05'],
+    [born(1990, 5, 3, 0, 7), undefined, '1990年5月3日 00:07'],
+    [born(1990, 12, 31, 23, 30), 0, '1990年12月31日 23:30'],
+    [born(1990, 7, 7, 8, 5), 1, '一九九〇年闰五月十五 08:05'],
+    // The lunar date follows the civil day, also after 23:00.
+    [born(1990, 5, 3, 23, 30), 1, '一九九〇年四月初九 23:30'],
+    [born(2024, 2, 9, 12, 0), 1, '二〇二三年腊月三十 12:00'],
+  ])('writes %i (lunar %p) as %s', (bazi_birthday, bazi_is_lunar, text) => {
+    expect(getBirthdayText({ bazi_birthday, bazi_is_lunar })).toBe(text);
+  });
 });
 
 describe('NaYin texts', () => {

@@ -1,6 +1,9 @@
 // Dates written the Chinese way: lunar years digit by digit, months and days by their names, clock
 // hours by the branch of their double hour.
 
+import { getLunarHour } from './baziUtils';
+import { birthClockTime, clockFieldsOf } from './clock';
+
 /** 0 to 12 as Chinese numerals. */
 export const num2String: readonly string[] = [
   '〇',
@@ -113,4 +116,23 @@ export function getLunarHourName(hour: number): string {
     start < end ? h >= start && h < end : h >= start || (h >= 0 && h < end),
   );
   return found?.zhi ?? '';
+}
+
+/** The birth date as entered, read as a UTC+8 clock reading. */
+export interface BirthdayRecord {
+  bazi_birthday: number;
+  /** 1 when entered in the lunar calendar. */
+  bazi_is_lunar?: number | null;
+}
+
+/** "1990年5月3日 08:05", or for a lunar entry "一九九〇年闰五月十五 08:05". */
+export function getBirthdayText(profile: BirthdayRecord): string {
+  const time = birthClockTime(profile.bazi_birthday);
+  if (profile.bazi_is_lunar === 1) {
+    const lunar = getLunarHour(profile.bazi_birthday);
+    const month = convert2LunarMonth(lunar.getMonth());
+    return `${year2String(lunar.getYear())}年${month}月${lunarDays[lunar.getDay() - 1]} ${time}`;
+  }
+  const f = clockFieldsOf(profile.bazi_birthday);
+  return `${f.year}年${f.month}月${f.day}日 ${time}`;
 }
