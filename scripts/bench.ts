@@ -5,8 +5,9 @@
  * Each section is a function returning its cases; add later sections (lunar conversions, eight
  * characters, ...) to SECTIONS at the bottom.
  */
+import { execFileSync } from 'node:child_process';
 import * as Astronomy from 'astronomy-engine';
-import { AstroUtil, SolarTerm } from '../src/calendar';
+import { AstroUtil, LunarMonth, LunarYear, SolarDay, SolarTerm, SolarTime } from '../src/calendar';
 
 /** One measured operation; i varies the input from call to call. */
 type Op = (i: number) => unknown;
@@ -235,4 +236,104 @@ function main(): void {
   if (Number.isNaN(sink)) console.log('');
 }
 
-main();
+// Lunar conversions side by side with date-chinese. Its CommonJS build mis-loads its astronomy
+// data, so it is loaded as an ES module.
+type Peer = typeof import('date-chinese');
+const loadPeer = (): Promise<Peer> => import('date-chinese');
+const COLD_RUNS = 5;
+const COLD_DATE = [1987, 6, 23] as const;
+/** Dates spread over 1900 to 2100, the same for both sides. */
+const DATES: [number, number, number][] = Array.from({ length: 2000 }, (_, i) => {
+  const d = new Date(Date.UTC(1900, 1, 1) + ((i * 7919) % 73000) * 86400000);
+  return [d.getUTCFullYear(), d.getUTCMonth() + 1, d.getUTCDate()];
+});
+
+/** One conversion in this fresh process: what a first lookup costs after start. */
+async function coldChild(side: string): Promise<void> {
+  const { CalendarChinese } = await loadPeer();
+  const [y, m, d] = COLD_DATE;
+  const start = performance.now();
+  if (side === 'engine') SolarDay.fromYmd(y, m, d).getLunarDay();
+  else new CalendarChinese().fromGregorian(y, m, d);
+  process.stdout.write(String((performance.now() - start) * 1000));
+}
+
+/** Median microseconds of the first conversion over a few fresh processes. */
+function cold(side: 'engine' | 'peer'): number {
+  const runs = Array.from({ length: COLD_RUNS }, () =>
+    Number(
+      execFileSync(process.execPath, [...process.execArgv, __filename, '--cold', side], {
+        encoding: 'utf8',
+      }),
+    ),
+  );
+  return runs.sort((a, b) => a - b)[Math.floor(COLD_RUNS / 2)];
+}
+
+async function lunarMain(): Promise<void> {
+  const { CalendarChinese } = await loadPeer();
+  const peer = new CalendarChinese();
+  const date = (i: number) => DATES[i % DATES.length];
+  const peerMonths = (calendar: InstanceType<typeof CalendarChinese>, y: number) => {
+    const end = calendar.newYear(y + 1);
+    const months: number[] = [];
+    for (let jde = calendar.newYear(y); jde < end - 1; jde = calendar.nextNewMoon(jde + 1)) {
+      months.push(jde);
+    }
+    return months;
+  };
+  /** Microseconds per year of building every lunar year 1900 to 2100 once. */
+  const perYear = (build: (y: number) => unknown) => {
+    const start = performance.now();
+    for (let y = 1900; y <= 2100; y++) consume(build(y));
+    return ((performance.now() - start) * 1000) / 201;
+  };
+  // First builds before anything else fills the month memo.
+  LunarMonth.cache.clear();
+  const firstBuild = perYear((y) => LunarYear.fromYear(y).getMonths());
+  const peerFirstBuild = perYear((y) => peerMonths(new CalendarChinese(), y));
+  const rows: [string, number, number | undefined][] = [
+    ['solar date -> lunar date, cold (fresh process)', cold('engine'), cold('peer')],
+    [
+      'solar date -> lunar date, warm',
+      measure((i) => SolarDay.fromYmd(...date(i)).getLunarDay()),
+      measure((i) => peer.fromGregorian(...date(i))),
+    ],
+    [
+      'birth instant -> EightChar, warm',
+      measure((i) => {
+        const [y, m, d] = date(i);
+        return SolarTime.fromYmdHms(y, m, d, i % 24, 30, 15)
+          .getLunarHour()
+          .getEightChar();
+      }),
+      undefined,
+    ],
+    ['months of a lunar year, first build (empty memo / new peer)', firstBuild, peerFirstBuild],
+    [
+      'months of a lunar year, rebuilt (memo / peer cache)',
+      measure((i) => LunarYear.fromYear(yearOf(i)).getMonths()),
+      measure((i) => peerMonths(peer, yearOf(i))),
+    ],
+  ];
+  const header = ['lunar case', 'engine µs', 'date-chinese µs', 'speed-up'];
+  const cells = rows.map(([name, engine, other]) => [
+    name,
+    engine.toFixed(1),
+    other === undefined ? '' : other.toFixed(1),
+    other === undefined ? '' : `${(other / engine).toFixed(1)}x`,
+  ]);
+  const widths = header.map((h, k) => Math.max(h.length, ...cells.map((r) => r[k].length)));
+  const line = (r: string[]) =>
+    r.map((cell, k) => (k === 0 ? cell.padEnd(widths[k]) : cell.padStart(widths[k]))).join('  ');
+  console.log('');
+  console.log(line(header));
+  for (const r of cells) console.log(line(r));
+}
+
+if (process.argv[2] === '--cold') {
+  void coldChild(process.argv[3]);
+} else {
+  main();
+  void lunarMain();
+}
