@@ -9,7 +9,7 @@ export abstract class AbstractChildLimitProvider {
   abstract getInfo(birthTime: SolarTime, term: SolarTerm): ChildLimitInfo;
 
   /** The birth time moved on by the counted span; excess days carry into later months. */
-  protected next(
+  next(
     birthTime: SolarTime,
     addYear: number,
     addMonth: number,
