@@ -12,8 +12,11 @@ import {
   getSolarTime,
   getTodayGan,
   getTodayShiShen,
+  ShiShenDetail,
 } from './baziUtils';
+import { SHENSHA_FIXTURE } from './__fixtures__/charts';
 import { clockReadingToTimestamp } from './clock';
+import { eightChar2ShenSha } from './shensha';
 
 const at = (year: number, month: number, day: number, hour: number, minute = 0) =>
   clockReadingToTimestamp({ year, month, day, hour, minute });
@@ -88,5 +91,63 @@ describe("today's ten god", () => {
   it('is reachable through baziUtils', () => {
     expect(baziUtils.getDayGanShiShen('庚', '甲')).toBe('偏财');
     expect(baziUtils.getGanRelationship('甲', '辛').direction).toBe(-1);
+  });
+});
+
+describe('the real charts of the ShenSha fixture', () => {
+  const reading = (text: string) => {
+    const [year, month, day, hour, minute] = text.split(/[- :]/).map(Number);
+    return clockReadingToTimestamp({ year, month, day, hour, minute });
+  };
+
+  it.each(SHENSHA_FIXTURE)('born $birth has the reckoned pillars and stars', (c) => {
+    const ec = getEightCharByTime(reading(c.birth));
+    expect(pillars(reading(c.birth))).toEqual(c.pillars);
+    expect(eightChar2ShenSha(ec, c.gender)).toEqual(c.stars);
+  });
+});
+
+describe('the plain-text chart report', () => {
+  const chart = SHENSHA_FIXTURE[1];
+  const [year, month, day, hour, minute] = chart.birth.split(/[- :]/).map(Number);
+  const profile = {
+    bazi_name: '小雨',
+    bazi_gender: UserGender.female,
+    bazi_real_sun_time: clockReadingToTimestamp({ year, month, day, hour, minute }),
+  };
+  const lines = baziUtils.getBaziInfo(profile, at(2026, 12, 28, 12)).split('\n');
+
+  it('lists the pillars section by section', () => {
+    expect(lines.slice(0, 4)).toEqual([
+      '姓名：小雨',
+      '性别：女',
+      '天干：甲 丙 己 壬',
+      '地支：子 寅 卯 申',
+    ]);
+    expect(lines).toContain('纳音：海中金 炉中火 城头土 剑锋金');
+    expect(lines).toContain('空亡：戌亥 戌亥 申酉 戌亥');
+    expect(lines.find((l) => l.startsWith('藏干'))).toBe('藏干：癸 甲丙戊 乙 庚壬戊');
+  });
+
+  it('lists the luck cycles with the ten gods of stem and main hidden stem', () => {
+    // A yang year of a woman runs backward from the month pillar 丙寅.
+    const first = lines[lines.indexOf('大运：') + 1];
+    expect(first).toMatch(/^\d{4}-\d{4} 乙丑 七杀\/比肩$/);
+    expect(lines.filter((l) => /^\d{4} [甲乙丙丁戊己庚辛壬癸]/.test(l))).toHaveLength(10);
+  });
+
+  it('ends with the stars of each pillar', () => {
+    expect(lines.slice(-4)).toEqual([
+      `年柱：${chart.stars.year.join(' ')}`,
+      `月柱：${chart.stars.month.join(' ')}`,
+      `日柱：${chart.stars.day.join(' ')}`,
+      `时柱：${chart.stars.hour.join(' ')}`,
+    ]);
+  });
+
+  it('has advice for every ten god', () => {
+    expect(Object.keys(ShiShenDetail).join(' ')).toBe(
+      '比肩 劫财 食神 伤官 偏财 正财 七杀 正官 偏印 正印',
+    );
   });
 });

@@ -1,66 +1,21 @@
-// The bridge from timestamps and profiles to the calendar engine, and the small BaZi computations of
-// the app's main road. Every timestamp is read as a UTC+8 clock reading (see clock.ts).
+// Every BaZi computation that screens reach through one object.
 
-import { UserGender } from '@/app/api/enums';
-import { Gender, SolarTime, type EightChar, type LunarHour } from '@/calendar';
-
-import { clockFieldsOf } from './clock';
+import { getBaziInfo, ShiShenDetail } from './chartReport';
+import {
+  getDayMaster,
+  getEightChar,
+  getEightCharByTime,
+  getGender,
+  getGenderNumber,
+  getLunarHour,
+  getSolarTime,
+  getTodayGan,
+  getTodayShiShen,
+} from './computations';
 import { getDayGanShiShen, getGanFromShiShen, getGanRelationship } from './relations';
-import type { GanName, ShiShen } from './tables';
 
-/** The fields of a profile that the computations read; a server profile record fits. */
-export interface BirthRecord {
-  /** The birth instant in true solar time, milliseconds; written by the server. */
-  bazi_real_sun_time?: number | null;
-  bazi_gender?: number | null;
-}
-
-/** The engine's time of a timestamp's UTC+8 clock fields; milliseconds are dropped. */
-export function getSolarTime(timestamp: number): SolarTime {
-  const f = clockFieldsOf(timestamp);
-  return SolarTime.fromYmdHms(f.year, f.month, f.day, f.hour, f.minute, f.second);
-}
-
-/** The same instant in the lunar calendar; the lunar date follows the civil day. */
-export function getLunarHour(timestamp: number): LunarHour {
-  return getSolarTime(timestamp).getLunarHour();
-}
-
-/** The four pillars of a timestamp; the day pillar turns at 23:00. */
-export function getEightCharByTime(timestamp: number): EightChar {
-  return getLunarHour(timestamp).getEightChar();
-}
-
-/** The four pillars of a profile; callers check that it has a birth instant first. */
-export function getEightChar(profile: BirthRecord): EightChar {
-  return getEightCharByTime(profile.bazi_real_sun_time as number);
-}
-
-/** The day master of a profile, or the empty text while it has no birth instant. */
-export function getDayMaster(profile: BirthRecord | null | undefined): GanName | '' {
-  if (!profile?.bazi_real_sun_time) return '';
-  return getEightChar(profile).getDay().getHeavenStem().getName() as GanName;
-}
-
-/** Today's day stem; from 23:00 it is already the next day's. */
-export function getTodayGan(now: number = Date.now()): GanName {
-  return getLunarHour(now).getDaySixtyCycle().getHeavenStem().getName() as GanName;
-}
-
-/** Today's ten god of a day master, or the empty text without one. */
-export function getTodayShiShen(dayMaster: string, now: number = Date.now()): ShiShen | '' {
-  return dayMaster ? getDayGanShiShen(dayMaster, getTodayGan(now)) : '';
-}
-
-/** The engine's gender of a profile gender: a profile of unknown gender counts as a man. */
-export function getGender(gender: UserGender | number | null | undefined): Gender {
-  return gender === UserGender.female ? Gender.WOMAN : Gender.MAN;
-}
-
-/** The gender number of the ShenSha rules: 0 for a woman, 1 otherwise. */
-export function getGenderNumber(gender: UserGender | number | null | undefined): 0 | 1 {
-  return gender === UserGender.female ? 0 : 1;
-}
+export * from './computations';
+export { getBaziInfo, ShiShenDetail, type ShiShenDetailEntry } from './chartReport';
 
 export const baziUtils = {
   getSolarTime,
@@ -75,4 +30,6 @@ export const baziUtils = {
   getGanRelationship,
   getGender,
   getGenderNumber,
+  getBaziInfo,
+  ShiShenDetail,
 };

@@ -1,7 +1,7 @@
 // Dates written the Chinese way: lunar years digit by digit, months and days by their names, clock
 // hours by the branch of their double hour.
 
-import { getLunarHour } from './baziUtils';
+import { getLunarHour } from './computations';
 import { birthClockTime, clockFieldsOf } from './clock';
 
 /** 0 to 12 as Chinese numerals. */

@@ -1,7 +1,7 @@
 // Run by deviceZone.test.ts in child processes with other TZ settings: prints what the BaZi layer
 // makes of fixed birth readings, and what the device's own zone makes of them.
 import { SHENSHA_FIXTURE } from '../__fixtures__/charts';
-import { getEightCharByTime, getLunarHour } from '../baziUtils';
+import { getEightCharByTime, getLunarHour } from '../computations';
 import { clockFieldsOf, clockReadingToTimestamp } from '../clock';
 import { getBirthdayText } from '../format';
 
