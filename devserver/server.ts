@@ -1,6 +1,6 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { registerRoutes } from './routes';
+import { rawHandlers, registerRoutes } from './routes';
 import { State } from './state';
 
 /** What a JSON handler answers: `data` on success, or an error row {code, msg}. */
@@ -37,6 +37,21 @@ export interface SseRoute {
 
 export type Route = JsonRoute | SseRoute;
 
+/** What a handler of requests outside "/back" may use. */
+export interface RawContext {
+  state: State;
+  takeFault(path: string): Fault | undefined;
+  log(line: string): void;
+}
+
+/** Handles a request outside "/back" (object storage, static files); true when it answered. */
+export type RawHandler = (
+  req: IncomingMessage,
+  res: ServerResponse,
+  url: URL,
+  ctx: RawContext,
+) => boolean | Promise<boolean>;
+
 /** A failure a test can ask for on the next calls of one path. */
 export interface Fault {
   /** "error": an error answer; "http500": status 500 with an error body; "drop": a stream that closes without "done"; "slow": a pause before answering. */
@@ -70,7 +85,7 @@ const sleep = (ms: number) => new Promise((r) => setTimeout(r, ms));
 
 function cors(res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', '*');
-  res.setHeader('Access-Control-Allow-Methods', 'POST, OPTIONS');
+  res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, env, Accept');
 }
 
@@ -118,6 +133,10 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
         return;
       }
       const url = new URL(req.url ?? '/', 'http://localhost');
+      cors(res);
+      for (const handle of rawHandlers) {
+        if (await handle(req, res, url, { state, takeFault, log })) return;
+      }
       const body = await readBody(req);
 
       // Test controls: reset the state, or ask for a failure on a path.

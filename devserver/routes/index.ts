@@ -1,13 +1,17 @@
-import type { Route } from '../server';
+import type { RawHandler, Route } from '../server';
 
 import { baziRoutes } from './bazi';
+import { fileRoutes, staticAssets, uploadSink } from './file';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
 
 /** Every endpoint the stand-in serves, by path under "/back". */
 export function registerRoutes(routes: Map<string, Route>) {
-  for (const table of [userRoutes, baziRoutes, systemRoutes, sseRoutes]) {
+  for (const table of [userRoutes, baziRoutes, systemRoutes, sseRoutes, fileRoutes]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
 }
+
+/** Requests outside "/back": the object storage's upload sink and its static files. */
+export const rawHandlers: RawHandler[] = [uploadSink, staticAssets];

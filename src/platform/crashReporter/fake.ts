@@ -1,10 +1,14 @@
 import type { ComponentType } from 'react';
 
+import type { Breadcrumb, MessageContext } from './types';
+
+export type * from './types';
+
 type Call =
   | { kind: 'start'; dsn: string; environment: string }
   | { kind: 'exception'; error: unknown }
-  | { kind: 'message'; message: string; tags?: Record<string, string> }
-  | { kind: 'breadcrumb'; message: string };
+  | ({ kind: 'message'; message: string } & MessageContext)
+  | ({ kind: 'breadcrumb' } & Breadcrumb);
 
 const calls: Call[] = [];
 
@@ -18,11 +22,11 @@ export const crashReporter = {
   captureException(error: unknown) {
     calls.push({ kind: 'exception', error });
   },
-  captureMessage(message: string, tags?: Record<string, string>) {
-    calls.push({ kind: 'message', message, tags });
+  captureMessage(message: string, context?: MessageContext) {
+    calls.push({ kind: 'message', message, ...context });
   },
-  addBreadcrumb(crumb: { message: string }) {
-    calls.push({ kind: 'breadcrumb', message: crumb.message });
+  addBreadcrumb(crumb: Breadcrumb) {
+    calls.push({ kind: 'breadcrumb', ...crumb });
   },
 };
 

@@ -1,6 +1,7 @@
-// The update hint and the update manager; the manager arms its checks once the start route is known.
-export function useCheckNeedUpdate(): boolean {
-  return false;
-}
-
-export function useHotUpdateManager(_startRoute: string | undefined): void {}
+export { HOT_UPDATE_CONFIG, UPDATE_SOURCE, hotUpdateConfig } from './config';
+export { compareVersions, latestVersionFor, parseVersion, isStoreUpdateDue } from './versions';
+export { createHotUpdateHandler } from './handleHotUpdate';
+export { HotUpdateProvider, hotUpdateClient, useHotUpdateClient } from './HotUpdateProvider';
+export { useHotUpdate } from './useHotUpdate';
+export { useHotUpdateManager } from './useHotUpdateManager';
+export { askNeedUpdate, useCheckNeedUpdate } from './useCheckNeedUpdate';

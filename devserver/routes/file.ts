@@ -1,0 +1,178 @@
+import { createHmac, randomBytes, randomUUID, timingSafeEqual } from 'node:crypto';
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import type { IncomingMessage, ServerResponse } from 'node:http';
+import { extname, join, resolve, sep } from 'node:path';
+
+import type { RawHandler, Route } from '../server';
+import type { State } from '../state';
+
+interface StoredObject {
+  contentType: string;
+  bytes: Buffer;
+}
+
+// Uploaded objects of each stand-in instance. A reset leaves them: their addresses are unique.
+const storage = new WeakMap<State, Map<string, StoredObject>>();
+const objectsOf = (state: State) => {
+  let objects = storage.get(state);
+  if (!objects) storage.set(state, (objects = new Map()));
+  return objects;
+};
+
+// Upload addresses are signed with a key of this process, so a made-up address is refused.
+const SIGNING_KEY = randomBytes(32);
+const UPLOAD_PREFIX = '/upload/';
+const UPLOAD_LIMIT = 20 * 1024 * 1024;
+const PIC_TYPES = new Set(['feedback', 'report-params', 'chat']);
+
+const sign = (path: string) => createHmac('sha256', SIGNING_KEY).update(path).digest('hex');
+
+function signatureOk(path: string, given: string | null): boolean {
+  const want = Buffer.from(sign(path));
+  const got = Buffer.from(given ?? '');
+  return got.length === want.length && timingSafeEqual(got, want);
+}
+
+function looksLikeImage(bytes: Buffer): boolean {
+  const starts = (...sig: number[]) => sig.every((b, i) => bytes[i] === b);
+  return (
+    starts(0x89, 0x50, 0x4e, 0x47) || // PNG
+    starts(0xff, 0xd8, 0xff) || // JPEG
+    starts(0x47, 0x49, 0x46, 0x38) || // GIF
+    (starts(0x52, 0x49, 0x46, 0x46) && bytes.subarray(8, 12).toString('latin1') === 'WEBP') ||
+    bytes.subarray(4, 8).toString('latin1') === 'ftyp' // HEIC and its kin
+  );
+}
+
+export const fileRoutes: Record<string, Route> = {
+  '/mina/file/get_upload_url': {
+    kind: 'json',
+    handle(req) {
+      const { picType, contentType, suffix } = (req.body ?? {}) as Record<string, unknown>;
+      if (
+        typeof picType !== 'string' ||
+        !PIC_TYPES.has(picType) ||
+        contentType !== 'image' ||
+        typeof suffix !== 'string' ||
+        !/^\w{1,10}$/.test(suffix)
+      ) {
+        return { error: { code: 10012, msg: '参数非法' } };
+      }
+      const port = /:(\d+)$/.exec(String(req.headers.host ?? ''))?.[1];
+      const path = `${UPLOAD_PREFIX}${picType}/${randomUUID()}.${suffix}`;
+      const url = `http://127.0.0.1${port ? `:${port}` : ''}${path}?signature=${sign(path)}`;
+      return { data: { url } };
+    },
+  },
+  '/mina/file/valid_image': {
+    kind: 'json',
+    handle(req, state) {
+      const { url } = (req.body ?? {}) as { url?: unknown };
+      if (typeof url !== 'string') return { error: { code: 10012, msg: '参数非法' } };
+      let path: string;
+      try {
+        const parsed = new URL(url);
+        if (parsed.search) return { data: { result: false } };
+        path = parsed.pathname;
+      } catch {
+        return { data: { result: false } };
+      }
+      const stored = objectsOf(state).get(path);
+      return { data: { result: Boolean(stored && looksLikeImage(stored.bytes)) } };
+    },
+  },
+};
+
+async function readRaw(req: IncomingMessage): Promise<Buffer | null> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > UPLOAD_LIMIT) return null;
+    chunks.push(c as Buffer);
+  }
+  return Buffer.concat(chunks);
+}
+
+function plain(res: ServerResponse, status: number, text = '') {
+  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8' });
+  res.end(text);
+}
+
+/** The object storage's side: the PUT of signed upload addresses and the GET of what was stored. */
+export const uploadSink: RawHandler = async (req, res, url, ctx) => {
+  if (!url.pathname.startsWith(UPLOAD_PREFIX)) return false;
+  const objects = objectsOf(ctx.state);
+  if (req.method === 'GET') {
+    const stored = objects.get(url.pathname);
+    if (!stored) plain(res, 404);
+    else {
+      res.writeHead(200, { 'Content-Type': stored.contentType });
+      res.end(stored.bytes);
+    }
+    return true;
+  }
+  if (req.method !== 'PUT') {
+    plain(res, 405);
+    return true;
+  }
+  ctx.log(`PUT ${url.pathname}`);
+  const fault = ctx.takeFault(UPLOAD_PREFIX);
+  if (fault?.kind === 'slow') await new Promise((r) => setTimeout(r, fault.delayMs ?? 2000));
+  if (fault?.kind === 'http500' || fault?.kind === 'error') {
+    plain(res, 500, 'storage failure');
+    return true;
+  }
+  if (!signatureOk(url.pathname, url.searchParams.get('signature'))) {
+    plain(res, 403, 'bad signature');
+    return true;
+  }
+  const bytes = await readRaw(req);
+  if (!bytes) {
+    plain(res, 413);
+    return true;
+  }
+  objects.set(url.pathname, {
+    contentType: String(req.headers['content-type'] ?? 'application/octet-stream'),
+    bytes,
+  });
+  plain(res, 200);
+  return true;
+};
+
+const STATIC_ROOT = resolve(__dirname, '..', 'static-assets');
+const STATIC_PREFIXES = ['/app/', '/ams/tengod-audio/'];
+const TYPES: Record<string, string> = {
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.webp': 'image/webp',
+  '.wav': 'audio/wav',
+  '.mp3': 'audio/mpeg',
+};
+
+/** Pictures and voice clips of the object storage, from `static-assets/`. */
+export const staticAssets: RawHandler = async (req, res, url) => {
+  if (req.method !== 'GET' || !STATIC_PREFIXES.some((p) => url.pathname.startsWith(p))) {
+    return false;
+  }
+  let file: string;
+  try {
+    file = resolve(join(STATIC_ROOT, decodeURIComponent(url.pathname)));
+  } catch {
+    plain(res, 400);
+    return true;
+  }
+  const type = TYPES[extname(file).toLowerCase()];
+  if (
+    !file.startsWith(STATIC_ROOT + sep) ||
+    !type ||
+    !existsSync(file) ||
+    !statSync(file).isFile()
+  ) {
+    plain(res, 404);
+    return true;
+  }
+  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' });
+  createReadStream(file).pipe(res);
+  return true;
+};

@@ -1,0 +1,4 @@
+import type { useCallApi } from '@/app/api/client';
+
+/** A screen's call function, as `useCallApi` gives it. */
+export type ApiCall = ReturnType<typeof useCallApi>;

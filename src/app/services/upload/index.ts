@@ -1,0 +1,3 @@
+export * from './rules';
+export { compressImageProgressively } from './compress';
+export * from './upload';

@@ -1,0 +1,7 @@
+/**
+ * What the system share sheet reports: `true` shared to a target, `false` dismissed without one,
+ * `null` when the platform does not tell.
+ */
+export interface ShareOutcome {
+  completed: boolean | null;
+}

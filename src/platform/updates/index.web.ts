@@ -1,0 +1,12 @@
+import { ok, type HotUpdateClient, type HotUpdateClientOptions } from './types';
+
+export type * from './types';
+
+/** The web build is served fresh on every visit: there is nothing to update. */
+export function createHotUpdateClient(_options: HotUpdateClientOptions): HotUpdateClient {
+  return {
+    checkUpdate: async () => ok(null),
+    downloadUpdate: async () => ok(undefined),
+    switchVersionLater: async () => ok(undefined),
+  };
+}

@@ -1,0 +1,32 @@
+import type { WechatRegistration, WechatScene, WechatSdk } from './types';
+
+export * from './types';
+
+const state = {
+  installed: true,
+  shareFails: false,
+  registrations: [] as WechatRegistration[],
+  shares: [] as { src: string; scene: WechatScene }[],
+};
+
+export const wechat: WechatSdk = {
+  registerApp(registration) {
+    state.registrations.push(registration);
+    return true;
+  },
+  async isWechatInstalled() {
+    return state.installed;
+  },
+  async shareImage(request) {
+    if (state.shareFails) throw new Error('share failed');
+    state.shares.push(request);
+    return {};
+  },
+};
+
+export const wechatFake = {
+  state,
+  reset() {
+    Object.assign(state, { installed: true, shareFails: false, registrations: [], shares: [] });
+  },
+};

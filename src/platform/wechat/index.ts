@@ -1,0 +1,17 @@
+import { NativeModules } from 'react-native';
+
+import type { WechatSdk } from './types';
+
+export * from './types';
+
+// The WeChat SDK ships as a native module of the phone build; without it WeChat counts as
+// not installed, so the share sheet says so instead of failing.
+const native = NativeModules.NativeWechat as WechatSdk | undefined;
+
+export const wechat: WechatSdk = native ?? {
+  registerApp: () => false,
+  isWechatInstalled: async () => false,
+  shareImage: async () => {
+    throw new Error('WeChat is not available in this build');
+  },
+};
