@@ -7,6 +7,8 @@ import { SHENSHA_FIXTURE } from '../__fixtures__/charts';
 const probe = (tz: string) =>
   JSON.parse(
     execFileSync(process.execPath, ['--import', 'tsx', path.join(__dirname, 'zoneProbe.ts')], {
+      // tsx finds the project's path aliases from the project root.
+      cwd: path.resolve(__dirname, '../../..'),
       env: { ...process.env, TZ: tz },
       encoding: 'utf8',
     }),
