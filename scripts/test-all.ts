@@ -26,6 +26,8 @@ const steps: Step[] = [
   { name: 'lint', cmd: ['npx', 'eslint', '.'] },
   { name: 'typecheck', cmd: ['npx', 'tsc', '--noEmit'] },
   { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
+  // Speed figures are printed, never asserted; the step fails only if the bench breaks.
+  { name: 'bench', cmd: ['npx', 'tsx', 'scripts/bench.ts'] },
   {
     name: 'web export',
     // --clear: the public settings are inlined at build time and must not come from a cache.
