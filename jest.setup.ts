@@ -14,7 +14,11 @@ jest.mock(
 );
 
 // Every facility under src/platform has a fake beside it; tests get the fakes.
-jest.mock('@/platform/secureStore', () => require('@/platform/secureStore/fake'));
-jest.mock('@/platform/device', () => require('@/platform/device/fake'));
-jest.mock('@/platform/crashReporter', () => require('@/platform/crashReporter/fake'));
-jest.mock('@/platform/sse', () => require('@/platform/sse/fake'));
+const mockFs = require('fs');
+const mockPath = require('path');
+const mockPlatformRoot = mockPath.join(__dirname, 'src/platform');
+for (const mockFacility of mockFs.readdirSync(mockPlatformRoot)) {
+  if (mockFs.existsSync(mockPath.join(mockPlatformRoot, mockFacility, 'fake.ts'))) {
+    jest.mock(`@/platform/${mockFacility}`, () => require(`@/platform/${mockFacility}/fake`));
+  }
+}

@@ -17,7 +17,29 @@ import { setUserInfo } from './context/userCache';
 import { GUARD_TOAST, NavigationProtector, type RootNavigationRef } from './NavigationProtector';
 import type { RootStackParamList } from './routes';
 
-jest.mock('@/app/api/client', () => ({ callApi: jest.fn() }));
+jest.mock('@/app/api/client', () => {
+  const mockCallApi = jest.fn();
+  return {
+    ...jest.requireActual('@/app/api/client'),
+    callApi: mockCallApi,
+    useCallApi: () => (endpoint: unknown, body: unknown) => mockCallApi(endpoint, body),
+  };
+});
+// The shell is tested apart from the screens it hosts.
+jest.mock('@/signin/screens/OnboardingScreen', () => ({
+  OnboardingScreen: mockScreen('Onboarding'),
+}));
+jest.mock('@/signin/screens/LoginScreen', () => ({ LoginScreen: mockScreen('Login') }));
+jest.mock('@/tengod/screens/HomeScreen', () => ({ HomeScreen: mockScreen('Home') }));
+jest.mock('@/skills/screens/SkillsScreen', () => ({ SkillsScreen: mockScreen('Skills') }));
+jest.mock('@/me/screens/MeScreen', () => ({ MeScreen: mockScreen('Me') }));
+
+function mockScreen(route: string) {
+  return function MockScreen() {
+    const { Text: MockText } = jest.requireActual('react-native');
+    return <MockText testID={`screen-${route}`}>{route}</MockText>;
+  };
+}
 jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 
 const toast = showToast as jest.Mock;

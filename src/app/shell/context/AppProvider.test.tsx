@@ -13,7 +13,10 @@ import { AppProvider } from './AppProvider';
 import { getData } from './storage';
 import { setUserInfo } from './userCache';
 
-jest.mock('@/app/api/client', () => ({ callApi: jest.fn() }));
+jest.mock('@/app/api/client', () => ({
+  ...jest.requireActual('@/app/api/client'),
+  callApi: jest.fn(),
+}));
 const call = callApi as jest.Mock;
 
 const info: UserInfo = { user: { user_id: 'u1', user_phone: '138' }, token: 'tok-1' };
