@@ -11,7 +11,7 @@ import {
   useTalkingDataSDK,
 } from '../analytics';
 
-jest.mock('@/platform/analytics', () => require('@/platform/analytics/fake'));
+jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 
 const ops = () => analyticsFake.calls.map((c) => c.op);
 let log: jest.SpyInstance;

@@ -7,7 +7,7 @@ import { ok, type HotUpdateClient } from '@/platform/updates/types';
 import { HotUpdateProvider } from '../HotUpdateProvider';
 import { useHotUpdateManager } from '../useHotUpdateManager';
 
-jest.mock('@/platform/updates', () => require('@/platform/updates/fake'));
+jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/fake'));
 jest.mock('@/app/config', () => ({
   ...jest.requireActual('@/app/config'),
   IS_DEVELOPMENT_BUILD: false,
