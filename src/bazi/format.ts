@@ -1,6 +1,8 @@
 // Dates written the Chinese way: lunar years digit by digit, months and days by their names, clock
 // hours by the branch of their double hour.
 
+import { LunarDay } from '@/calendar';
+
 import { getLunarHour } from './computations';
 import { birthClockTime, clockFieldsOf } from './clock';
 
@@ -22,38 +24,7 @@ export const num2String: readonly string[] = [
 ];
 
 /** Day d of a lunar month is at d - 1. */
-export const lunarDays: readonly string[] = [
-  '初一',
-  '初二',
-  '初三',
-  '初四',
-  '初五',
-  '初六',
-  '初七',
-  '初八',
-  '初九',
-  '初十',
-  '十一',
-  '十二',
-  '十三',
-  '十四',
-  '十五',
-  '十六',
-  '十七',
-  '十八',
-  '十九',
-  '二十',
-  '廿一',
-  '廿二',
-  '廿三',
-  '廿四',
-  '廿五',
-  '廿六',
-  '廿七',
-  '廿八',
-  '廿九',
-  '三十',
-];
+export const lunarDays: readonly string[] = LunarDay.NAMES;
 
 /** Month m at m - 1, without 月, which callers append. */
 export const LUNAR_MONTH_NAMES: readonly string[] = [

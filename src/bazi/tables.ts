@@ -1,3 +1,5 @@
+import { EarthBranch, HeavenStem, Sound } from '@/calendar';
+
 // The fixed vocabulary of the app: stems, branches, elements, ten gods and NaYin sounds, keyed by
 // their Chinese names. Key order is behaviour: screens walk these tables in the engine's index order.
 
@@ -55,33 +57,9 @@ export type ZhiName =
   '子' | '丑' | '寅' | '卯' | '辰' | '巳' | '午' | '未' | '申' | '酉' | '戌' | '亥';
 
 /** The stems in index order, 甲 at 0. */
-export const GAN_NAMES: readonly GanName[] = [
-  '甲',
-  '乙',
-  '丙',
-  '丁',
-  '戊',
-  '己',
-  '庚',
-  '辛',
-  '壬',
-  '癸',
-];
+export const GAN_NAMES = HeavenStem.NAMES as readonly GanName[];
 /** The branches in index order, 子 at 0. */
-export const ZHI_NAMES: readonly ZhiName[] = [
-  '子',
-  '丑',
-  '寅',
-  '卯',
-  '辰',
-  '巳',
-  '午',
-  '未',
-  '申',
-  '酉',
-  '戌',
-  '亥',
-];
+export const ZHI_NAMES = EarthBranch.NAMES as readonly ZhiName[];
 
 export type YinYangName = '阳' | '阴';
 
@@ -457,37 +435,6 @@ export function getSummaryByShiShen(name: string): string {
 }
 
 /** The thirty NaYin sounds in the engine's order; sound k covers the cycle's pairs 2k and 2k + 1. */
-export const NAYIN_NAMES: readonly string[] = [
-  '海中金',
-  '炉中火',
-  '大林木',
-  '路旁土',
-  '剑锋金',
-  '山头火',
-  '涧下水',
-  '城头土',
-  '白蜡金',
-  '杨柳木',
-  '泉中水',
-  '屋上土',
-  '霹雳火',
-  '松柏木',
-  '长流水',
-  '沙中金',
-  '山下火',
-  '平地木',
-  '壁上土',
-  '金箔金',
-  '覆灯火',
-  '天河水',
-  '大驿土',
-  '钗钏金',
-  '桑柘木',
-  '大溪水',
-  '沙中土',
-  '天上火',
-  '石榴木',
-  '大海水',
-];
+export const NAYIN_NAMES: readonly string[] = Sound.NAMES;
 
 export { hexagramIndex, type TrigramCode } from './hexagram';
