@@ -152,6 +152,13 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
         sendJson(res, 200, { data: true });
         return;
       }
+      // The codes the stand-in has sent, by number or address, for tests that sign in by code.
+      if (url.pathname === '/__codes') {
+        sendJson(res, 200, {
+          data: Object.fromEntries([...state.codes].map(([to, c]) => [to, c.code])),
+        });
+        return;
+      }
       if (url.pathname === '/__state') {
         sendJson(res, 200, { data: state.snapshot() });
         return;

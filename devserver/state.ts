@@ -32,6 +32,15 @@ export const TEST_ACCOUNT = {
   token: 'dev-token-test',
 };
 
+/** A verification code sent to one phone number or e-mail address. */
+export interface SentCode {
+  code: string;
+  expiresAt: number;
+}
+
+/** How long a sent code stays valid. */
+export const CODE_LIFETIME_MS = 5 * 60 * 1000;
+
 function seedUsers(): Map<string, User> {
   const users = new Map<string, User>();
   users.set(TEST_ACCOUNT.userId, {
@@ -77,6 +86,10 @@ export class State {
   ]);
   slsRecords: unknown[] = [];
   deviceReports: unknown[] = [];
+  /** Sent codes by phone number or e-mail address. */
+  codes = new Map<string, SentCode>();
+  /** Whether the region check asks accounts without a phone to bind one. */
+  requirePhone = true;
 
   reset() {
     const fresh = new State();

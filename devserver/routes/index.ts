@@ -2,13 +2,14 @@ import type { RawHandler, Route } from '../server';
 
 import { baziRoutes } from './bazi';
 import { fileRoutes, staticAssets, uploadSink } from './file';
+import { signinRoutes } from './signin';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
 
 /** Every endpoint the stand-in serves, by path under "/back". */
 export function registerRoutes(routes: Map<string, Route>) {
-  for (const table of [userRoutes, baziRoutes, systemRoutes, sseRoutes, fileRoutes]) {
+  for (const table of [userRoutes, baziRoutes, systemRoutes, sseRoutes, fileRoutes, signinRoutes]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
 }

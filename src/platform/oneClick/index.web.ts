@@ -1,0 +1,5 @@
+import { unavailableBridge } from './unavailable';
+
+export * from './types';
+
+export const oneClick = unavailableBridge();

@@ -1,0 +1,78 @@
+import { useEventListener } from 'expo';
+import { useVideoPlayer, VideoView, type VideoPlayer } from 'expo-video';
+import { useEffect, useRef } from 'react';
+
+import type { VideoSurfaceProps } from './types';
+
+export type * from './types';
+
+// The player is a native object, not React state; its properties are its setters.
+function setMuted(player: VideoPlayer, muted: boolean) {
+  player.muted = muted;
+}
+
+/**
+ * A full-bleed video without controls: cover scaling, no repeat of its own, with load, progress
+ * and error reports. A new source starts from the beginning.
+ */
+export function VideoSurface({
+  source,
+  muted,
+  paused,
+  style,
+  onLoad,
+  onProgress,
+  onError,
+  onHandle,
+}: VideoSurfaceProps) {
+  const player = useVideoPlayer(null, (p) => {
+    p.loop = false;
+    p.timeUpdateEventInterval = 0.1;
+  });
+  const handlers = useRef({ onLoad, onProgress, onError });
+  useEffect(() => {
+    handlers.current = { onLoad, onProgress, onError };
+  });
+
+  useEffect(() => {
+    onHandle?.({
+      seekTo(seconds) {
+        player.seekBy(seconds - player.currentTime);
+      },
+    });
+    return () => onHandle?.(null);
+  }, [player, onHandle]);
+
+  useEffect(() => {
+    if (source === null) return;
+    // `replace` starts the new clip from its beginning.
+    player.replace(source);
+  }, [player, source]);
+
+  useEffect(() => {
+    setMuted(player, muted);
+  }, [player, muted]);
+
+  useEffect(() => {
+    if (paused) player.pause();
+    else player.play();
+  }, [player, paused, source]);
+
+  useEventListener(player, 'sourceLoad', ({ duration }) => handlers.current.onLoad?.(duration));
+  useEventListener(player, 'timeUpdate', ({ currentTime }) =>
+    handlers.current.onProgress?.(currentTime),
+  );
+  useEventListener(player, 'statusChange', ({ status, error }) => {
+    if (status === 'error') handlers.current.onError?.(error ?? new Error('video error'));
+  });
+
+  return (
+    <VideoView
+      player={player}
+      style={style}
+      contentFit="cover"
+      nativeControls={false}
+      allowsPictureInPicture={false}
+    />
+  );
+}

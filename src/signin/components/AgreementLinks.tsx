@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { makeRgba } from '@/app/lib/color';
+import { Colors, normalize } from '@/app/lib/theme';
+import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
+
+import { TickedIcon, UntickedIcon } from './icons';
+
+export type AgreementDoc = 'user-agreement' | 'privacy';
+
+interface RowProps {
+  agreed: boolean;
+  onToggle: () => void;
+  onOpen: (doc: AgreementDoc) => void;
+}
+
+/** The tick box line under the sign-in button; a link opens its document and does not tick. */
+export function AgreementRow({ agreed, onToggle, onOpen }: RowProps) {
+  const Icon = agreed ? TickedIcon : UntickedIcon;
+  return (
+    <Pressable
+      testID="agreement-row"
+      accessibilityRole="checkbox"
+      accessibilityState={{ checked: agreed }}
+      onPress={onToggle}
+      style={styles.row}
+    >
+      <Icon size={normalize(20)} color={Colors.brand.light} />
+      <Text style={styles.text}>
+        已阅读并同意
+        <Text style={styles.link} onPress={() => onOpen('user-agreement')}>
+          {' 《用户协议》 '}
+        </Text>
+        和
+        <Text style={styles.link} onPress={() => onOpen('privacy')}>
+          {' 《隐私政策》 '}
+        </Text>
+      </Text>
+    </Pressable>
+  );
+}
+
+interface DialogProps {
+  visible: boolean;
+  onSignIn: () => void;
+  onCancel: () => void;
+  onOpen: (doc: AgreementDoc) => void;
+}
+
+/** Asked when "登录" is pressed without the tick; its "登录" signs in without ticking. */
+export function AgreementConfirmDialog({ visible, onSignIn, onCancel, onOpen }: DialogProps) {
+  const open = (doc: AgreementDoc) => {
+    onCancel();
+    onOpen(doc);
+  };
+  return (
+    <ConfirmDialog
+      visible={visible}
+      title="继续登录即同意相关协议"
+      content={
+        <View style={styles.dialogContent}>
+          <Text style={styles.dialogText} numberOfLines={1}>
+            查看
+            <Text style={styles.dialogLink} onPress={() => open('user-agreement')}>
+              {' 《用户协议》 '}
+            </Text>
+            和
+            <Text style={styles.dialogLink} onPress={() => open('privacy')}>
+              {' 《隐私政策》 '}
+            </Text>
+          </Text>
+        </View>
+      }
+      okText="登录"
+      ok={onSignIn}
+      cancelText="退出"
+      cancel={onCancel}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    marginTop: normalize(16),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  text: {
+    marginLeft: normalize(4),
+    color: makeRgba(Colors.neutral.n0, 0.5),
+    fontSize: normalize(12),
+  },
+  link: { color: Colors.brand.light },
+  dialogContent: { marginTop: normalize(8) },
+  dialogText: { color: makeRgba('#000000', 0.5), fontSize: normalize(14) },
+  dialogLink: { color: Colors.brand.main },
+});
