@@ -1,0 +1,83 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useState } from 'react';
+
+import { apis } from '@/app/api/apis';
+import { useCallApi } from '@/app/api/client';
+import { useAppContext } from '@/app/shell/context/AppContext';
+import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
+import type { RootStackParamList } from '@/app/shell/routes';
+import { useLoading } from '@/app/ui/loading';
+
+import { parseAddAnswer } from '../baziRecord';
+import { getDefaultTime } from '../pickers/datePick';
+import {
+  addBody,
+  canCreateWithoutPlace,
+  canProceed,
+  initialWizardState,
+  LAST_STEP,
+  type WizardState,
+} from './wizardState';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+/** The wizard's record and its actions. */
+export function useCreateBazi(from: string | undefined) {
+  const [state, setState] = useState<WizardState>(() => initialWizardState(from));
+  const navigation = useNavigation<Nav>();
+  const callApi = useCallApi();
+  const { refreshUserInfo, triggerBaziModal } = useAppContext();
+  const huaweiSpecial = useHuaweiSpecial();
+  const { showLoading, hideLoading } = useLoading();
+
+  const update = (fields: Partial<WizardState>) => setState((s) => ({ ...s, ...fields }));
+
+  const create = async (withPlace: boolean) => {
+    showLoading();
+    try {
+      const answer = await callApi(apis.mina.bazi.add, addBody(state, withPlace));
+      if (state.isFromSignIn) {
+        await refreshUserInfo();
+        triggerBaziModal();
+        navigation.replace('Tab');
+      } else if (huaweiSpecial === true) {
+        navigation.goBack();
+      } else {
+        navigation.replace('Arrangement', { baziId: parseAddAnswer(answer) });
+      }
+    } catch (e) {
+      // The request layer has shown the server's message; everything entered stays.
+      console.warn('创建档案失败', e);
+    } finally {
+      hideLoading();
+    }
+  };
+
+  const next = () => {
+    if (!canProceed(state)) return;
+    if (state.step < LAST_STEP) update({ step: state.step + 1 });
+    else void create(true);
+  };
+
+  const skip = () => {
+    if (state.step === 3) {
+      update({
+        bazi_birthday: getDefaultTime(
+          state.bazi_birthday ?? initialWizardState(from).bazi_birthday!,
+        ),
+        step: 4,
+      });
+    } else if (state.step === LAST_STEP && canCreateWithoutPlace(state)) {
+      void create(false);
+    }
+  };
+
+  const back = () => {
+    if (state.step > 0) update({ step: state.step - 1 });
+    else if (state.isFromSignIn) navigation.replace('Login');
+    else navigation.goBack();
+  };
+
+  return { state, update, next, skip, back, canProceed: canProceed(state) };
+}
