@@ -37,7 +37,30 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
     },
     web: { bundler: 'metro', output: 'single' },
-    plugins: ['expo-secure-store', 'expo-status-bar', 'expo-font', 'expo-asset', '@sentry/react-native'],
+    plugins: [
+      'expo-secure-store',
+      'expo-status-bar',
+      'expo-font',
+      'expo-asset',
+      '@sentry/react-native',
+      [
+        'expo-audio',
+        {
+          microphonePermission: 'Allow $(PRODUCT_NAME) to access your microphone.',
+          // The app's sounds never play in the background.
+          enableBackgroundPlayback: false,
+        },
+      ],
+      [
+        'expo-media-library',
+        {
+          photosPermission: 'Allow $(PRODUCT_NAME) to access your photos.',
+          savePhotosPermission: 'Allow $(PRODUCT_NAME) to save photos.',
+          isAccessMediaLocationEnabled: true,
+        },
+      ],
+      'expo-updates',
+    ],
     extra: {
       serverUrl: env('VELMORA_SERVER_URL'),
     },
