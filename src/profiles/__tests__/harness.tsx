@@ -10,6 +10,7 @@ export const nav = {
   push: jest.fn(),
   replace: jest.fn(),
   goBack: jest.fn(),
+  canGoBack: () => true,
 };
 
 /** What the mocked `useCallApi` sends; tests set its answers per path. */
@@ -26,7 +27,7 @@ export function resetHarness() {
   calls.length = 0;
   answers.clear();
   callApi.mockClear();
-  for (const f of Object.values(nav)) f.mockReset();
+  for (const f of [nav.navigate, nav.push, nav.replace, nav.goBack]) f.mockReset();
 }
 
 export function appContext(over: Partial<AppContextValue> = {}): AppContextValue {

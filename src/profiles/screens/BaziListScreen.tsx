@@ -1,5 +1,86 @@
-import { Placeholder } from '@/app/shell/Placeholder';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 
-export function BaziListScreen() {
-  return <Placeholder route="BaziList" title="用户管理" />;
+import { makeRgba } from '@/app/lib/color';
+import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
+import type { RootStackParamList } from '@/app/shell/routes';
+import { XPage } from '@/app/ui/XPage';
+
+import { AddIcon } from '../icons';
+import { BaziListItem } from '../list/BaziListItem';
+import { useBaziList } from '../list/useBaziList';
+
+type Nav = NativeStackNavigationProp<RootStackParamList>;
+
+/** The page of the account's profiles. */
+export function BaziList() {
+  const navigation = useNavigation<Nav>();
+  const insets = useSafeInsets();
+  const huaweiSpecial = useHuaweiSpecial();
+  const { list, activate, remove, canAdd } = useBaziList();
+  const addColor = canAdd ? Colors.brand.light : makeRgba(Colors.neural1, 0.3);
+
+  return (
+    <XPage title="用户管理">
+      <ScrollView contentContainerStyle={styles.content}>
+        {list.map((bazi) => (
+          <BaziListItem
+            key={String(bazi.bazi_id)}
+            bazi={bazi}
+            canDelete={list.length > 1}
+            canEdit={bazi.bazi_is_edited === 0}
+            onActivate={() => void activate(bazi)}
+            onDelete={() => remove(bazi)}
+            onOpen={() => {
+              if (huaweiSpecial !== true)
+                navigation.navigate('Arrangement', { baziId: bazi.bazi_id });
+            }}
+            onEdit={() => navigation.navigate('baziEdit', { baziId: bazi.bazi_id })}
+          />
+        ))}
+        <Text style={styles.note}>最多支持3位用户</Text>
+      </ScrollView>
+      <View style={[styles.bar, { paddingBottom: insets.bottom + normalize(12) }]}>
+        <Pressable
+          testID="bazi-list-add"
+          accessibilityRole="button"
+          accessibilityState={{ disabled: !canAdd }}
+          style={[styles.add, { backgroundColor: makeRgba(Colors.neural1, canAdd ? 0.1 : 0.3) }]}
+          onPress={() => {
+            if (canAdd) navigation.navigate('CreateBazi', { from: 'navigation' });
+          }}
+        >
+          <AddIcon size={normalize(16)} color={addColor} />
+          <Text style={[styles.addText, { color: addColor }]}>新增用户</Text>
+        </Pressable>
+      </View>
+    </XPage>
+  );
 }
+
+/** The route `BaziList`. */
+export function BaziListScreen() {
+  return (
+    <SafeAreaProvider>
+      <BaziList />
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: normalize(16), gap: normalize(16) },
+  note: { textAlign: 'center', color: makeRgba(Colors.neural1, 0.4), fontSize: normalize(12) },
+  bar: { paddingHorizontal: normalize(24), paddingTop: normalize(12) },
+  add: {
+    height: normalize(48),
+    borderRadius: normalize(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    gap: normalize(6),
+  },
+  addText: { fontSize: normalize(16), fontWeight: '600' },
+});
