@@ -2,9 +2,9 @@ import { Platform, StatusBar, Text, TextInput } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
 
-import { CRASH_REPORTING_DSN, BUILD_TYPE } from '@/app/config';
 import { LoadingProvider } from '@/app/ui/loading';
 import { crashReporter } from '@/platform/crashReporter';
+import { startCrashReportingWhenAllowed } from '@/signin/consent/crashReporting';
 
 import { App } from './App';
 import { AppProvider } from './context/AppProvider';
@@ -16,7 +16,8 @@ for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
   component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
 }
 
-crashReporter.start(CRASH_REPORTING_DSN, BUILD_TYPE);
+// On Android the reporter waits for the first-run consent, like every outside SDK.
+void startCrashReportingWhenAllowed();
 
 export function Main() {
   return (
