@@ -1,0 +1,4 @@
+export { RabByungElement } from './RabByungElement';
+export { RabByungYear } from './RabByungYear';
+export { RabByungMonth } from './RabByungMonth';
+export { RabByungDay } from './RabByungDay';
