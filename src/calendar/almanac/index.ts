@@ -1,0 +1,17 @@
+export { Phenology } from './Phenology';
+export { ThreePhenology } from './ThreePhenology';
+export { PhenologyDay } from './PhenologyDay';
+export { Dog } from './Dog';
+export { DogDay } from './DogDay';
+export { PlumRain } from './PlumRain';
+export { PlumRainDay } from './PlumRainDay';
+export { Nine } from './Nine';
+export { NineDay } from './NineDay';
+export { hideHeavenStemDayOf } from './hideHeavenStemDays';
+export { MinorRen } from './MinorRen';
+export { Phase } from './Phase';
+export { FetusHeavenStem } from './FetusHeavenStem';
+export { FetusEarthBranch } from './FetusEarthBranch';
+export { FetusMonth } from './FetusMonth';
+export { FetusDay } from './FetusDay';
+export { KitchenGodSteed } from './KitchenGodSteed';
