@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+
+import type { BaziProfile } from '@/app/api/types';
+import { clockReadingToTimestamp, GAN_NAMES, getEightCharByTime } from '@/bazi';
+
+import { TianGanDisc } from '../chart/TianGanDisc';
+import { dayMasterTags } from '../chart/UserProfile';
+import { ArrangementScreen } from '../screens/ArrangementScreen';
+import { MyArrangementScreen } from '../screens/MyArrangementScreen';
+import { answers, appContext, calls, nav, renderWith, resetHarness } from './harness';
+
+let mockParams: { baziId?: string } | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useNavigation: () => require('./harness').nav,
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/app/api/client', () => ({
+  ...jest.requireActual('@/app/api/client'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useCallApi: () => require('./harness').callApi,
+}));
+jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
+
+const birthday = clockReadingToTimestamp({ year: 2020, month: 6, day: 1, hour: 8, minute: 0 });
+const PROFILE: BaziProfile = {
+  bazi_id: 'b-9',
+  bazi_name: '闰月',
+  bazi_gender: 0,
+  bazi_birthday: birthday,
+  bazi_is_lunar: 1,
+  bazi_real_sun_time: birthday - 10 * 60000,
+  bazi_active: 0,
+  bazi_is_edited: 0,
+};
+
+beforeEach(() => {
+  resetHarness();
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  mockParams = { baziId: 'b-9' };
+  answers.set('/mina/bazi/get', () => PROFILE);
+  answers.set('/mina/agent/skill/get_bazi_arrangement_skill', () => ({
+    agent_skill_id: 's-1',
+    agent_skill_name: '八字排盘详解',
+  }));
+});
+
+async function show(ui = <ArrangementScreen />, ctx = appContext()) {
+  renderWith(ui, ctx);
+  await act(async () => {});
+  return ctx;
+}
+
+describe('chart page', () => {
+  it('shows the pillars of the true solar time, the leap month and the skill button with its own profile', async () => {
+    await show();
+    expect(calls[0]).toEqual({ path: '/mina/bazi/get', body: { baziId: 'b-9' } });
+    const e = getEightCharByTime(PROFILE.bazi_real_sun_time);
+    const stems = within(screen.getByTestId('row-天干'));
+    for (const p of [e.getYear(), e.getMonth(), e.getDay(), e.getHour()]) {
+      expect(stems.getAllByText(p.getHeavenStem().getName()).length).toBeGreaterThan(0);
+    }
+    expect(within(screen.getByTestId('row-农历')).getByText('闰四')).toBeTruthy();
+    expect(within(screen.getByTestId('row-主星')).getByText('日主')).toBeTruthy();
+    fireEvent.press(screen.getByText('八字排盘详解'));
+    expect(nav.navigate).toHaveBeenCalledWith('SkillDetail', {
+      agentSkillId: 's-1',
+      baziId: 'b-9',
+    });
+  });
+
+  it('has no skill button when the server has no arrangement skill', async () => {
+    answers.set('/mina/agent/skill/get_bazi_arrangement_skill', () => null);
+    await show();
+    expect(screen.getByTestId('basic-table')).toBeTruthy();
+    expect(screen.queryByText('八字排盘详解')).toBeNull();
+  });
+
+  it('keeps the spinner without a baziId', async () => {
+    mockParams = undefined;
+    await show();
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(calls).toEqual([]);
+  });
+
+  it('drops the active profile of the sign-in state when there is none, asking once', async () => {
+    answers.set('/mina/bazi/get_active', () => null);
+    const ctx = await show(<MyArrangementScreen />);
+    expect(ctx.refreshBazi).toHaveBeenCalledTimes(1);
+    expect(calls.filter((c) => c.path === '/mina/bazi/get_active')).toHaveLength(1);
+    expect(screen.getByTestId('loading-page')).toBeTruthy();
+  });
+});
+
+describe('five-element card', () => {
+  it.each(GAN_NAMES)('highlights the day master %s on the disc', (gan) => {
+    render(<TianGanDisc highlightGan={gan} />);
+    expect(screen.getByTestId(`disc-hl-${gan}`)).toBeTruthy();
+  });
+
+  it('highlights 甲 without a stem', () => {
+    render(<TianGanDisc />);
+    expect(screen.getByTestId('disc-hl-甲')).toBeTruthy();
+  });
+
+  it('gives three tags, the ten-god one of five characters', () => {
+    const e = getEightCharByTime(birthday);
+    const { gan, tags } = dayMasterTags(e);
+    expect(gan).toBe(e.getDay().getHeavenStem().getName());
+    expect(tags).toHaveLength(3);
+    expect(tags[1]).toMatch(/^..·..$/);
+  });
+});
