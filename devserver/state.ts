@@ -41,6 +41,13 @@ export interface SentCode {
 /** How long a sent code stays valid. */
 export const CODE_LIFETIME_MS = 5 * 60 * 1000;
 
+/** A second account that has no profile yet, signed in by a fixed token: the first-profile road. */
+export const NEW_ACCOUNT = {
+  phone: '13900139000',
+  userId: 'u-new',
+  token: 'dev-token-new',
+};
+
 function seedUsers(): Map<string, User> {
   const users = new Map<string, User>();
   users.set(TEST_ACCOUNT.userId, {
@@ -50,6 +57,14 @@ function seedUsers(): Map<string, User> {
     user_email: '',
     user_apple_user: '',
     user_sign_up_time: Date.UTC(2026, 0, 1),
+  });
+  users.set(NEW_ACCOUNT.userId, {
+    user_id: NEW_ACCOUNT.userId,
+    user_phone: NEW_ACCOUNT.phone,
+    user_phone_hash: 'hash-13900139000',
+    user_email: '',
+    user_apple_user: '',
+    user_sign_up_time: Date.UTC(2026, 0, 2),
   });
   return users;
 }
@@ -79,7 +94,10 @@ function seedBazi(): Map<string, Bazi> {
 export class State {
   users = seedUsers();
   bazi = seedBazi();
-  tokens = new Map<string, string>([[TEST_ACCOUNT.token, TEST_ACCOUNT.userId]]);
+  tokens = new Map<string, string>([
+    [TEST_ACCOUNT.token, TEST_ACCOUNT.userId],
+    [NEW_ACCOUNT.token, NEW_ACCOUNT.userId],
+  ]);
   sysConfig = new Map<string, string | null>([
     ['huawei_special', JSON.stringify({ huaweiVersion: '0.0.0', huaweiBuildVersion: '0' })],
     ['brand_lastest_v', JSON.stringify({ default: '1.0.0' })],
