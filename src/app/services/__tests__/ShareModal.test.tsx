@@ -13,10 +13,6 @@ import { wechatFake } from '@/platform/wechat/fake';
 
 import { ShareModal } from '../share';
 
-jest.mock('@/platform/mediaLibrary', () => jest.requireActual('@/platform/mediaLibrary/fake'));
-jest.mock('@/platform/share', () => jest.requireActual('@/platform/share/fake'));
-jest.mock('@/platform/viewShot', () => jest.requireActual('@/platform/viewShot/fake'));
-jest.mock('@/platform/wechat', () => jest.requireActual('@/platform/wechat/fake'));
 jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('@/app/api/client', () => {
   const call = jest.fn();

@@ -13,8 +13,6 @@ import { TEST_ACCOUNT } from '../../../../devserver/state';
 import type { ApiCall } from '../apiCall';
 import { getUploadImg } from '../upload';
 
-jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
-jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
 jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 // A port of this test's own, apart from the stand-ins of the other tests and of `npm run web`.
 const PORT = 18031;

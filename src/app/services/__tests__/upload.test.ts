@@ -9,11 +9,6 @@ import { imagePickerFake } from '@/platform/imagePicker/fake';
 import type { ApiCall } from '../apiCall';
 import { getUploadImg, TARGET_BYTES } from '../upload';
 
-jest.mock('@/platform/files', () => jest.requireActual('@/platform/files/fake'));
-jest.mock('@/platform/imagePicker', () => jest.requireActual('@/platform/imagePicker/fake'));
-jest.mock('@/platform/imageManipulator', () =>
-  jest.requireActual('@/platform/imageManipulator/fake'),
-);
 jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('axios', () => ({ __esModule: true, default: { put: jest.fn() } }));
 

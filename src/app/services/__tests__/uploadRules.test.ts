@@ -11,10 +11,6 @@ import {
   TARGET_BYTES,
 } from '../upload';
 
-jest.mock('@/platform/imageManipulator', () =>
-  jest.requireActual('@/platform/imageManipulator/fake'),
-);
-
 const KB = 1024;
 
 describe('the shrink rule', () => {

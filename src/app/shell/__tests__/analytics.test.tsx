@@ -11,8 +11,6 @@ import {
   useTalkingDataSDK,
 } from '../analytics';
 
-jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
-
 const ops = () => analyticsFake.calls.map((c) => c.op);
 let log: jest.SpyInstance;
 let error: jest.SpyInstance;
@@ -87,7 +85,7 @@ describe('useTalkingDataSDK', () => {
 
   it('waits while the consent flag is unread, and logs the skip once on Android', () => {
     onPlatform('android');
-    const { rerender } = renderHook(({ c }) => useTalkingDataSDK(c), {
+    const { rerender } = renderHook(({ c }: { c: boolean | undefined }) => useTalkingDataSDK(c), {
       initialProps: { c: undefined as boolean | undefined },
     });
     expect(log).not.toHaveBeenCalled();

@@ -6,8 +6,6 @@ import { crashReporterFake } from '@/platform/crashReporter/fake';
 
 import { TENGOD_ASK_SOUND_SETTING_KEY as KEY, useBackgroundMusic } from '../useBackgroundMusic';
 
-jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'));
-
 const EFFECT = 42;
 const sounds = () => audioFake.state.sounds;
 const remote = (url: string) => sounds().find((s) => (s.source as { uri?: string }).uri === url);

@@ -7,7 +7,6 @@ import { ok, type HotUpdateClient } from '@/platform/updates/types';
 import { HotUpdateProvider } from '../HotUpdateProvider';
 import { useHotUpdateManager } from '../useHotUpdateManager';
 
-jest.mock('@/platform/updates', () => jest.requireActual('@/platform/updates/fake'));
 jest.mock('@/app/config', () => ({
   ...jest.requireActual('@/app/config'),
   IS_DEVELOPMENT_BUILD: false,
@@ -58,10 +57,13 @@ function returnToForeground() {
 
 describe('useHotUpdateManager', () => {
   it('arms the start check only once the start route is known', async () => {
-    const { rerender } = renderHook(({ route }) => useHotUpdateManager(route), {
-      wrapper,
-      initialProps: { route: undefined as string | undefined },
-    });
+    const { rerender } = renderHook(
+      ({ route }: { route: string | undefined }) => useHotUpdateManager(route),
+      {
+        wrapper,
+        initialProps: { route: undefined as string | undefined },
+      },
+    );
     await advance(20_000);
     expect(sources).toEqual([]);
     rerender({ route: 'Tab' });
@@ -72,10 +74,13 @@ describe('useHotUpdateManager', () => {
   });
 
   it('re-arms the start check when the start route changes', async () => {
-    const { rerender } = renderHook(({ route }) => useHotUpdateManager(route), {
-      wrapper,
-      initialProps: { route: 'Login' },
-    });
+    const { rerender } = renderHook(
+      ({ route }: { route: string | undefined }) => useHotUpdateManager(route),
+      {
+        wrapper,
+        initialProps: { route: 'Login' },
+      },
+    );
     await advance(6_000);
     rerender({ route: 'Tab' });
     await advance(6_000);
