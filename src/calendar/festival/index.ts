@@ -1,0 +1,3 @@
+export { LegalHoliday } from './LegalHoliday';
+export { SolarFestival } from './SolarFestival';
+export { LunarFestival } from './LunarFestival';
