@@ -60,6 +60,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       'expo-updates',
+      'expo-apple-authentication',
+      'expo-video',
     ],
     extra: {
       serverUrl: env('VELMORA_SERVER_URL'),
