@@ -47,14 +47,16 @@ export function DatePicker({
   };
 
   return (
-    <View>
+    <View style={styles.root}>
       {showLunarSwitch && (
-        <XTab
-          tabs={['公历', '农历']}
-          value={isLunar ? 1 : 0}
-          onChange={(index) => onChange(index, datetime)}
-          style={[styles.switch, { marginHorizontal: normalize(inModal ? 35 : 80) }]}
-        />
+        // The tab row takes its parent's full width: the side space is the wrapper's padding.
+        <View style={[styles.switch, { paddingHorizontal: normalize(inModal ? 35 : 80) }]}>
+          <XTab
+            tabs={['公历', '农历']}
+            value={isLunar ? 1 : 0}
+            onChange={(index) => onChange(index, datetime)}
+          />
+        </View>
       )}
       <WheelBand>
         <Wheel
@@ -84,5 +86,6 @@ export function DatePicker({
 }
 
 const styles = StyleSheet.create({
-  switch: { height: normalize(40), marginBottom: normalize(16) },
+  root: { alignSelf: 'stretch' },
+  switch: { marginBottom: normalize(16) },
 });
