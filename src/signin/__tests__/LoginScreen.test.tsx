@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { callApi } from '@/app/api/client';
+import { showToast } from '@/app/ui/toast';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { oneClickFake } from '@/platform/oneClick/fake';
 
@@ -23,6 +24,7 @@ const path = (n: number) => (call.mock.calls[n][0] as { getPath(): string }).get
 beforeEach(() => {
   jest.useFakeTimers();
   call.mockReset();
+  (showToast as jest.Mock).mockReset();
   crashReporterFake.reset();
   oneClickFake.reset();
   // Keep the one-click page out of these tests.
@@ -156,4 +158,34 @@ it('switching tabs starts the phone form afresh', () => {
   expect(screen.getByTestId('phone-input').props.value).toBe('');
   expect(screen.getByText('获取验证码')).toBeTruthy();
   expect(screen.getByTestId('agreement-row').props.accessibilityState).toEqual({ checked: false });
+});
+
+describe('the one-click button', () => {
+  beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
+
+  it('says the environment does not support it when the check fails', async () => {
+    renderScreen('Login', LoginScreen);
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    fireEvent.press(screen.getByTestId('one-pass-sign-in'));
+    expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: '当前环境不支持一键登录' });
+  });
+
+  it('opens the service page by itself on a focused screen and signs in with its token', async () => {
+    oneClickFake.script({
+      environment: true,
+      tokens: [{ resultCode: '600000', token: 'carrier-1', accessToken: 'acc', operator: 'CM' }],
+    });
+    call.mockResolvedValue(userInfo({}, true));
+    renderScreen('Login', LoginScreen);
+    await act(() => jest.advanceTimersByTimeAsync(100));
+    expect(oneClickFake.count('getLoginToken')).toBe(1);
+    await waitFor(() => expect(screen.getByTestId('route-probe')).toHaveTextContent('Tab null'));
+    expect(call.mock.calls[0][1]).toEqual({
+      token: 'carrier-1',
+      accessToken: 'acc',
+      operator: 'CM',
+    });
+    // Leaving the screen closes the page and clears the service's cache.
+    expect(oneClickFake.count('clearCache')).toBe(1);
+  });
 });
