@@ -63,8 +63,13 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-apple-authentication',
       'expo-video',
     ],
-    extra: {
-      serverUrl: env('VELMORA_SERVER_URL'),
+    // Script updates are checked only by the app's own manager and applied only when signed.
+    updates: {
+      url: env('VELMORA_UPDATES_URL') || undefined,
+      checkAutomatically: 'NEVER',
+      codeSigningCertificate: env('VELMORA_UPDATES_CODE_SIGNING_CERT') || undefined,
+      codeSigningMetadata: { keyid: 'main', alg: 'rsa-v1_5-sha256' },
     },
+    runtimeVersion: { policy: 'appVersion' },
   };
 };

@@ -35,7 +35,7 @@ const DARK_BG = require('../../../assets/image/dark-bg.png');
 
 export function TabNavigator() {
   const huaweiSpecial = useHuaweiSpecial();
-  const needUpdate = useCheckNeedUpdate();
+  const { needUpdate } = useCheckNeedUpdate();
   const insets = useSafeInsets();
   const iconSize = normalize(32);
   const bottomInset =

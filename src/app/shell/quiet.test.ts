@@ -46,6 +46,22 @@ describe('err2String', () => {
     expect(text).not.toContain('secret-token');
   });
 
+  it('masks the credentials of a signed upload address', () => {
+    const signed =
+      'http://127.0.0.1:18001/upload/a.jpg?Expires=1&OSSAccessKeyId=AK1&Signature=s3cr3t';
+    const error = new AxiosError('timeout', 'ECONNABORTED', {
+      ...config,
+      method: 'put',
+      url: signed,
+      data: undefined,
+    });
+    const text = err2String(error, false);
+    expect(text).toContain(
+      '请求URL: PUT http://127.0.0.1:18001/upload/a.jpg?Expires=1&OSSAccessKeyId=',
+    );
+    expect(text).not.toMatch(/s3cr3t|AK1/);
+  });
+
   it('writes a plain error with its stack, and a non-error as JSON', () => {
     const e = new Error('boom');
     expect(err2String(e)).toBe(`boom\n${e.stack}`);

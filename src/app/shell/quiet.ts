@@ -31,6 +31,25 @@ function redact(value: unknown, secretKey: RegExp, seen = new WeakSet<object>())
   return out;
 }
 
+// Signed upload addresses carry their credentials in the query.
+const SECRET_QUERY_KEY = /signature|token|credential|accesskey|security|policy|key/i;
+
+function maskUrl(address: string): string {
+  try {
+    const url = new URL(address);
+    let masked = false;
+    for (const key of [...url.searchParams.keys()]) {
+      if (SECRET_QUERY_KEY.test(key)) {
+        url.searchParams.set(key, REDACTED);
+        masked = true;
+      }
+    }
+    return masked ? url.toString() : address;
+  } catch {
+    return address;
+  }
+}
+
 function json(value: unknown, indent?: number): string {
   try {
     return JSON.stringify(value, null, indent) ?? String(value);
@@ -49,7 +68,7 @@ export function err2String(error: unknown, withStack = true): string {
   let text = `${error.name}: ${error.message}\n`;
   const config = error.config;
   if (config) {
-    text += `请求URL: ${(config.method ?? 'get').toUpperCase()} ${config.url ?? ''}\n`;
+    text += `请求URL: ${(config.method ?? 'get').toUpperCase()} ${maskUrl(config.url ?? '')}\n`;
     if (config.data !== undefined && config.data !== null && config.data !== '') {
       const data = redact(config.data, SECRET_KEY);
       text += `请求数据: ${typeof data === 'string' ? data : json(data)}\n`;
