@@ -4,9 +4,9 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { useAppContext } from '@/app/shell/context/AppContext';
 import { useLoading } from '@/app/ui/loading';
-import { crashReporter } from '@/platform/crashReporter';
 
 import { useStackNavigation } from '../navigation';
+import { reportSignInFailure } from '../report';
 import { nextRouteForProfile, replaceWith } from '../onLogin';
 import { requestUserInfo } from '../signInRequest';
 import { isValidBindPhone, isValidCode } from '../validation';
@@ -67,7 +67,7 @@ export function useBindPhone() {
       app.signInUser(info);
       replaceWith(navigation, nextRouteForProfile(info));
     } catch (error) {
-      crashReporter.captureException(error);
+      reportSignInFailure(error);
     } finally {
       hideLoading();
     }

@@ -4,10 +4,10 @@ import { apis } from '@/app/api/apis';
 import { callApi } from '@/app/api/client';
 import { useAppContext } from '@/app/shell/context/AppContext';
 import { useLoading } from '@/app/ui/loading';
-import { crashReporter } from '@/platform/crashReporter';
 
 import { LoginMethod } from '../loginMethod';
 import { useStackNavigation } from '../navigation';
+import { reportSignInFailure } from '../report';
 import { onLogin } from '../onLogin';
 import { requestUserInfo } from '../signInRequest';
 import { isValidCode, isValidEmail, isValidSignInPhone } from '../validation';
@@ -63,7 +63,7 @@ export function useCodeSignIn(kind: CodeFormKind) {
         if (kind === 'phone') setConfirmVisible(false);
         onLogin(info, app, navigation, form.method);
       } catch (error) {
-        crashReporter.captureException(error);
+        reportSignInFailure(error);
       } finally {
         hideLoading();
       }

@@ -7,11 +7,11 @@ import { useAppContext } from '@/app/shell/context/AppContext';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { appleAuth } from '@/platform/appleAuth';
-import { crashReporter } from '@/platform/crashReporter';
 import { googleSignIn, GoogleStatus } from '@/platform/googleSignIn';
 
 import { LoginMethod } from '../loginMethod';
 import { useStackNavigation } from '../navigation';
+import { reportSignInFailure } from '../report';
 import { onLogin } from '../onLogin';
 import { GOOGLE_WEB_CLIENT_ID } from '../settings';
 import { requestUserInfo } from '../signInRequest';
@@ -58,7 +58,7 @@ export function useSocialSignIn() {
       if (appleAuth.isCancel(error)) {
         console.warn('用户取消了苹果登录');
       } else {
-        crashReporter.captureException(error);
+        reportSignInFailure(error);
         console.error('苹果登录失败:', err2String(error, false));
         showToast({ type: 'error', text1: '登录失败' });
       }
@@ -92,7 +92,7 @@ export function useSocialSignIn() {
       } else if (status === GoogleStatus.PLAY_SERVICES_NOT_AVAILABLE) {
         showToast({ type: 'error', text1: 'Google Play服务不可用' });
       } else {
-        crashReporter.captureException(error);
+        reportSignInFailure(error);
         console.error('谷歌登录失败:', err2String(error, false));
         showToast({ type: 'error', text1: '谷歌登录失败' });
       }

@@ -6,13 +6,13 @@ import { apis } from '@/app/api/apis';
 import { useAppContext } from '@/app/shell/context/AppContext';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
-import { crashReporter } from '@/platform/crashReporter';
 import { device } from '@/platform/device';
 import { oneClick } from '@/platform/oneClick';
 
 import { LoginMethod } from '../loginMethod';
 import { useStackNavigation } from '../navigation';
 import { onLogin } from '../onLogin';
+import { signInCrashReporter } from '../report';
 import { onePassSecret } from '../settings';
 import { requestUserInfo } from '../signInRequest';
 
@@ -45,7 +45,7 @@ export function useOnePass() {
         showLoading: () => latest.current.showLoading(),
         hideLoading: () => latest.current.hideLoading(),
         toast: (text) => showToast({ type: 'error', text1: text }),
-        crash: crashReporter,
+        crash: signInCrashReporter,
         async signIn(token, accessToken, operator) {
           const info = await requestUserInfo(apis.mina.user.onePassLogin, {
             token,

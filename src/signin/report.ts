@@ -1,0 +1,14 @@
+import { isAxiosError } from 'axios';
+
+import { err2String } from '@/app/shell/quiet';
+import { crashReporter } from '@/platform/crashReporter';
+
+/**
+ * Reports a failed sign-in step. A failed request carries its body (a code, an identity token)
+ * inside the error object, so it travels as its masked text instead.
+ */
+export function reportSignInFailure(error: unknown): void {
+  crashReporter.captureException(isAxiosError(error) ? new Error(err2String(error, false)) : error);
+}
+
+export const signInCrashReporter = { ...crashReporter, captureException: reportSignInFailure };
