@@ -136,7 +136,7 @@ describe('pickers', () => {
   it('falls back to the first row for an unknown name and sets long names small', () => {
     render(<RegionPicker province="无此省" city="无此市" onChange={jest.fn()} />);
     const row = within(screen.getByTestId('wheel-province')).getByText('内蒙古自治区');
-    const size = (t: { props: { style: unknown } }) =>
+    const size = (t: { props: { style?: unknown } }) =>
       Object.assign({}, ...[t.props.style].flat(3).filter(Boolean)).fontSize;
     expect(size(row)).toBeLessThan(
       size(within(screen.getByTestId('wheel-province')).getByText('北京市')),
