@@ -691,7 +691,7 @@ function makeLocator(outlines: Outline[]) {
   };
   return (districts: District[]): (LngLat | null)[] => {
     const file = fileOf(districts.map((d) => d.name));
-    return districts.map((d) => {
+    const hits = districts.map((d) => {
       const block = d.cityCode ? inBlock(d.cityCode) : [];
       const province = d.code ? inBlock(d.code.slice(0, 2)) : [];
       const candidates: (() => Outline | undefined)[] = [
@@ -706,10 +706,20 @@ function makeLocator(outlines: Outline[]) {
       ];
       for (const find of candidates) {
         const hit = find();
-        if (hit?.centre) return hit.centre;
+        if (hit?.centre) return hit;
       }
-      return null;
+      return undefined;
     });
+    // A renamed division: an outline of the city's file that no current district took, with the
+    // same code, or the only one sharing the first character of the name.
+    const orphans = () => file.filter((o) => !hits.includes(o));
+    districts.forEach((d, i) => {
+      if (hits[i]) return;
+      hits[i] =
+        orphans().find((o) => o.code !== null && o.code === d.code) ??
+        unique(orphans(), (o) => o.name[0] === d.name[0]);
+    });
+    return hits.map((o) => o?.centre ?? null);
   };
 }
 
