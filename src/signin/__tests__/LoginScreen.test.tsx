@@ -36,6 +36,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
+/** Renders the sign-in screen and lets the one-click set-up finish. */
+async function renderLogin() {
+  const utils = renderScreen('Login', LoginScreen);
+  await act(() => jest.advanceTimersByTimeAsync(0));
+  return utils;
+}
+
 const sendButton = () => screen.getByTestId('send-code');
 const typePhone = (text: string) => fireEvent.changeText(screen.getByTestId('phone-input'), text);
 const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('code-input'), text);
@@ -43,7 +50,7 @@ const typeCode = (text: string) => fireEvent.changeText(screen.getByTestId('code
 describe('the code countdown', () => {
   it('starts at 60 before the answer, counts down a second at a time and ends at 0', async () => {
     call.mockReturnValue(new Promise(() => undefined));
-    renderScreen('Login', LoginScreen);
+    await renderLogin();
     typePhone('13800138000');
     fireEvent.press(sendButton());
     expect(screen.getByText('60秒后重新获取')).toBeTruthy();
@@ -59,20 +66,22 @@ describe('the code countdown', () => {
 
   it('frees the button at once when the send fails', async () => {
     call.mockRejectedValue(new Error('code: 30008 msg: 验证码发送失败，请稍后重试'));
-    renderScreen('Login', LoginScreen);
+    await renderLogin();
     typePhone('13800138000');
     fireEvent.press(sendButton());
-    await waitFor(() => expect(screen.getByText('获取验证码')).toBeTruthy());
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(screen.getByText('获取验证码')).toBeTruthy();
     act(() => jest.advanceTimersByTime(3000));
     expect(screen.getByText('获取验证码')).toBeTruthy();
     fireEvent.press(sendButton());
     expect(call).toHaveBeenCalledTimes(2);
+    await act(() => jest.advanceTimersByTimeAsync(0));
   });
 
   it.each(['12812345678', '1380013800', '+8613800138000'])(
     'sends nothing for the invalid entry %j',
-    (phone) => {
-      renderScreen('Login', LoginScreen);
+    async (phone) => {
+      await renderLogin();
       typePhone(phone);
       fireEvent.press(sendButton());
       typeCode('123456');
@@ -83,8 +92,8 @@ describe('the code countdown', () => {
 });
 
 describe('signing in with a code', () => {
-  it('asks for the agreement when the box is not ticked; "退出" sends nothing', () => {
-    renderScreen('Login', LoginScreen);
+  it('asks for the agreement when the box is not ticked; "退出" sends nothing', async () => {
+    await renderLogin();
     typePhone('13800138000');
     typeCode('123456');
     fireEvent.press(screen.getByTestId('sign-in'));
@@ -96,7 +105,7 @@ describe('signing in with a code', () => {
 
   it('the dialog\'s "登录" signs in with the box still not ticked and goes on', async () => {
     call.mockResolvedValue(userInfo({ user_phone_hash: 'h' }, true));
-    const { app } = renderScreen('Login', LoginScreen);
+    const { app } = await renderLogin();
     typePhone('13800138000');
     typeCode('123456');
     fireEvent.press(screen.getByTestId('sign-in'));
@@ -110,7 +119,7 @@ describe('signing in with a code', () => {
 
   it('keeps the fields and reports a failed sign-in', async () => {
     call.mockRejectedValue(new Error('code: 30007 msg: 验证码错误'));
-    const { app } = renderScreen('Login', LoginScreen);
+    const { app } = await renderLogin();
     typePhone('13800138000');
     typeCode('000000');
     fireEvent.press(screen.getByTestId('agreement-row'));
@@ -123,7 +132,7 @@ describe('signing in with a code', () => {
   it('an e-mail sign-in on Android goes to binding when the account has no phone', async () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     call.mockResolvedValue(userInfo({ user_phone_hash: '' }));
-    renderScreen('Login', LoginScreen);
+    await renderLogin();
     fireEvent.press(screen.getByText('邮箱'));
     fireEvent.changeText(screen.getByTestId('email-input'), 'a@b.cn');
     typeCode('654321');
@@ -137,7 +146,7 @@ describe('signing in with a code', () => {
 
   it('an answer without a token is not taken as a sign-in', async () => {
     call.mockResolvedValue({ user: { user_id: 'u1' } });
-    const { app } = renderScreen('Login', LoginScreen);
+    const { app } = await renderLogin();
     typePhone('13800138000');
     typeCode('123456');
     fireEvent.press(screen.getByTestId('agreement-row'));
@@ -147,9 +156,9 @@ describe('signing in with a code', () => {
   });
 });
 
-it('switching tabs starts the phone form afresh', () => {
+it('switching tabs starts the phone form afresh', async () => {
   call.mockReturnValue(new Promise(() => undefined));
-  renderScreen('Login', LoginScreen);
+  await renderLogin();
   typePhone('13800138000');
   fireEvent.press(sendButton());
   fireEvent.press(screen.getByTestId('agreement-row'));
@@ -164,10 +173,13 @@ describe('the one-click button', () => {
   beforeEach(() => jest.replaceProperty(Platform, 'OS', 'android'));
 
   it('says the environment does not support it when the check fails', async () => {
-    renderScreen('Login', LoginScreen);
+    await renderLogin();
     await act(() => jest.advanceTimersByTimeAsync(0));
     fireEvent.press(screen.getByTestId('one-pass-sign-in'));
     expect(showToast).toHaveBeenCalledWith({ type: 'error', text1: '当前环境不支持一键登录' });
+    // The press started the set-up again.
+    await act(() => jest.advanceTimersByTimeAsync(0));
+    expect(oneClickFake.count('setAuthSDKInfo')).toBe(2);
   });
 
   it('opens the service page by itself on a focused screen and signs in with its token', async () => {
@@ -176,7 +188,7 @@ describe('the one-click button', () => {
       tokens: [{ resultCode: '600000', token: 'carrier-1', accessToken: 'acc', operator: 'CM' }],
     });
     call.mockResolvedValue(userInfo({}, true));
-    renderScreen('Login', LoginScreen);
+    await renderLogin();
     await act(() => jest.advanceTimersByTimeAsync(100));
     expect(oneClickFake.count('getLoginToken')).toBe(1);
     await waitFor(() => expect(screen.getByTestId('route-probe')).toHaveTextContent('Tab null'));

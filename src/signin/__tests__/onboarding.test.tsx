@@ -28,6 +28,13 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
+/** Renders the intro and lets its music finish loading. */
+async function renderIntro(options?: Parameters<typeof renderScreen>[2]) {
+  const utils = renderScreen('Onboarding', OnboardingScreen, options);
+  await act(async () => undefined);
+  return utils;
+}
+
 const musicOn = () => screen.queryByTestId('bgm-on') !== null;
 
 describe('the loop rule', () => {
@@ -45,7 +52,7 @@ describe('the loop rule', () => {
     [1, 14],
     [2, 6],
   ])('page %i jumps back to %i s 0.1 s before the end', async (page, loopStart) => {
-    renderScreen('Onboarding', OnboardingScreen);
+    await renderIntro();
     for (let i = 0; i < page; i++) fireEvent.press(screen.getByTestId('onboarding-next'));
     await waitFor(() => expect(videoFake.props?.source).toBe(INTRO_PAGES[page].video));
     videoFake.progress(11.95);
@@ -59,8 +66,8 @@ describe('the loop rule', () => {
 });
 
 describe('the intro screen', () => {
-  it('steps through the pages; the last has "开始探索" and no skip or dots', () => {
-    renderScreen('Onboarding', OnboardingScreen);
+  it('steps through the pages; the last has "开始探索" and no skip or dots', async () => {
+    await renderIntro();
     expect(screen.getAllByTestId(/page-dot/)).toHaveLength(3);
     fireEvent.press(screen.getByTestId('onboarding-next'));
     fireEvent.press(screen.getByTestId('onboarding-next'));
@@ -70,14 +77,14 @@ describe('the intro screen', () => {
   });
 
   it('skip stores the flag and opens sign-in when nobody is signed in', async () => {
-    renderScreen('Onboarding', OnboardingScreen);
+    await renderIntro();
     fireEvent.press(screen.getByText('跳过'));
     await waitFor(() => expect(screen.getByTestId('route-probe')).toHaveTextContent('Login null'));
     expect(await getData('HAS_VIEWED_ONBOARDING')).toBe(true);
   });
 
   it('a signed-in user goes straight to the tabs', async () => {
-    renderScreen('Onboarding', OnboardingScreen, { app: appContext({ user: userInfo() }) });
+    await renderIntro({ app: appContext({ user: userInfo() }) });
     fireEvent.press(screen.getByTestId('onboarding-next'));
     fireEvent.press(screen.getByTestId('onboarding-next'));
     fireEvent.press(screen.getByText('开始探索'));
@@ -85,7 +92,7 @@ describe('the intro screen', () => {
   });
 
   it('the music button mutes the video and back; the foreground turns the music on again', async () => {
-    renderScreen('Onboarding', OnboardingScreen);
+    await renderIntro();
     await waitFor(() => expect(videoFake.props).not.toBeNull());
     expect(musicOn()).toBe(true);
     expect(videoFake.props?.muted).toBe(false);
