@@ -43,10 +43,24 @@ export function VideoSurface({
     return () => onHandle?.(null);
   }, [player, onHandle]);
 
+  const pausedRef = useRef(paused);
+  useEffect(() => {
+    pausedRef.current = paused;
+  }, [paused]);
+
   useEffect(() => {
     if (source === null) return;
-    // `replace` starts the new clip from its beginning.
-    player.replace(source);
+    let live = true;
+    // A new clip starts from its beginning; loading it off the UI thread keeps the page moving.
+    player
+      .replaceAsync(source)
+      .then(() => {
+        if (live && !pausedRef.current) player.play();
+      })
+      .catch((error: unknown) => handlers.current.onError?.(error));
+    return () => {
+      live = false;
+    };
   }, [player, source]);
 
   useEffect(() => {
@@ -56,7 +70,7 @@ export function VideoSurface({
   useEffect(() => {
     if (paused) player.pause();
     else player.play();
-  }, [player, paused, source]);
+  }, [player, paused]);
 
   useEventListener(player, 'sourceLoad', ({ duration }) => handlers.current.onLoad?.(duration));
   useEventListener(player, 'timeUpdate', ({ currentTime }) =>
