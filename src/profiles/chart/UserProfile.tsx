@@ -79,7 +79,7 @@ export function UserProfile({
         style={[
           styles.card,
           {
-            marginTop: -headSize / 2,
+            marginTop: -normalize(headSize) / 2,
             paddingTop: normalize(56) * gapScale,
             paddingBottom: normalize(48) * gapScale,
             borderRadius: u(24),
