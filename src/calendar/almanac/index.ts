@@ -15,3 +15,17 @@ export { FetusEarthBranch } from './FetusEarthBranch';
 export { FetusMonth } from './FetusMonth';
 export { FetusDay } from './FetusDay';
 export { KitchenGodSteed } from './KitchenGodSteed';
+export { God } from './God';
+export { Taboo } from './Taboo';
+export { Duty } from './Duty';
+export { TwelveStar } from './TwelveStar';
+export { Ecliptic } from './Ecliptic';
+export { NineStar } from './NineStar';
+export { Dipper } from './Dipper';
+export { SixStar } from './SixStar';
+export {
+  yearJupiterDirection,
+  monthJupiterDirection,
+  dayJupiterDirection,
+  dayTwentyEightStar,
+} from './directions';
