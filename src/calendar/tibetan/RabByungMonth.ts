@@ -145,6 +145,7 @@ export class RabByungMonth extends AbstractVantor {
 
   /** 30, one more per leap day and one less per missing day. */
   static dayCount(year: number, indexInYear: number): number {
+    RabByungMonth.init();
     const list = RabByungMonth.DAYS.get(year * 13 + indexInYear);
     return 30 + (list ? list.reduce((sum, d) => sum + Math.sign(d), 0) : 0);
   }

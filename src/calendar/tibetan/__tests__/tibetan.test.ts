@@ -113,6 +113,15 @@ describe('rab-byung months', () => {
 });
 
 describe('rab-byung days', () => {
+  it('converts a date before any month was built', () => {
+    jest.isolateModules(() => {
+      // eslint-disable-next-line @typescript-eslint/no-require-imports
+      const fresh = require('@/calendar/tibetan') as typeof import('@/calendar/tibetan');
+      const day = fresh.RabByungDay.fromSolarDay(SolarDay.fromYmd(2024, 2, 10));
+      expect([day.getYear(), day.getMonth(), day.getDay()]).toEqual([2024, 1, 1]);
+    });
+  });
+
   it('begins the table on 1951-01-08', () => {
     const d = RabByungDay.fromSolarDay(SolarDay.fromYmd(1951, 1, 8));
     expect(d.toString()).toBe('第十六饶迥铁虎年十二月初一');
