@@ -29,7 +29,7 @@ beforeEach(async () => {
 afterEach(() => jest.restoreAllMocks());
 
 /** Renders the intro and lets its music finish loading. */
-async function renderIntro(options?: Parameters<typeof renderScreen>[2]) {
+async function renderIntro(options?: Parameters<typeof renderScreen<'Onboarding'>>[2]) {
   const utils = renderScreen('Onboarding', OnboardingScreen, options);
   await act(async () => undefined);
   return utils;

@@ -1,10 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
+import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { XPage } from '@/app/ui/XPage';
-
-import { Markdown, type MarkdownStyles } from '../markdown/Markdown';
 
 import { agreementDocs, type AgreementDocKey } from './docs';
 
@@ -15,7 +14,7 @@ const body = {
   fontWeight: 'normal',
 } as const;
 
-const DOC_STYLES: MarkdownStyles = {
+const DOC_STYLES: MarkdownProps['style'] = {
   body,
   paragraph: body,
   heading1: {

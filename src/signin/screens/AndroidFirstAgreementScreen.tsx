@@ -1,13 +1,13 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
 
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 
 import { DarkBackground } from '../components/DarkBackground';
 import { CONSENT_TITLE, consentNoticeMd } from '../consent/notice';
 import { useConsent } from '../consent/useConsent';
-import { Markdown, type MarkdownStyles } from '../markdown/Markdown';
 
-const NOTICE_STYLES: MarkdownStyles = {
+const NOTICE_STYLES: MarkdownProps['style'] = {
   body: { color: Colors.neutral.n100, fontSize: normalize(14), lineHeight: normalize(20) },
   paragraph: {
     color: Colors.neutral.n100,

@@ -30,10 +30,9 @@ export const privacyMd = `${DOC_DATES}
 
 为实现相关功能，本产品接入了以下第三方SDK。第三方SDK仅在您同意本政策后初始化，其处理规则以各自的隐私政策为准：
 
-- **微信开放平台SDK**：开发者为深圳市腾讯计算机系统有限公司；收集设备标识与网络信息；用于将图片分享到微信好友或朋友圈；隐私政策：[微信隐私保护指引](https://weixin.qq.com/cgi-bin/readtemplate?lang=zh_CN&t=weixin_agreement&s=privacy)
-- **TalkingData移动统计SDK**：开发者为北京腾云天下科技有限公司；收集设备标识符、应用使用记录和已安装应用信息；用于统计分析与产品改进；隐私政策：[TalkingData隐私政策](https://www.talkingdata.com/privacy.jsp)
-- **中国移动认证SDK**：开发者为中移互联网有限公司；收集本机号码、网络类型和运营商信息；用于本机号码一键登录；隐私政策：[中国移动认证服务条款](https://wap.cmpassport.com/resources/html/contract.html)
-- **中国电信认证SDK**：开发者为天翼数字生活科技有限公司；收集本机号码、网络类型和运营商信息；用于本机号码一键登录；隐私政策：[天翼账号服务与隐私协议](https://e.189.cn/sdk/agreement/detail.do?hidetop=true)
+- **微信分享SDK**：收集设备标识与网络信息；用于将图片分享到微信好友或朋友圈；其处理规则以该SDK提供方公布的隐私政策为准。
+- **TalkingData移动统计SDK**：收集设备标识符、应用使用记录和已安装应用信息；用于统计分析与产品改进；其处理规则以该SDK提供方公布的隐私政策为准。
+- **本机号码一键登录SDK**（含各移动运营商的认证能力）：收集本机号码、网络类型和运营商信息；用于本机号码一键登录；其处理规则以该SDK提供方及相应运营商公布的服务条款与隐私政策为准。
 
 # 四、权限及用途
 
