@@ -68,6 +68,29 @@ test('a new user creates the first profile on the solar wheels and lands on the 
   await page.getByText('生成档案').click();
 
   await expect(page.getByRole('tab', { name: '今日' })).toBeVisible();
+  await expect(page.getByTestId('day-master-modal')).toBeVisible();
+  await expect(page.getByTestId('day-master-modal')).toContainText('小明');
+
+  // A refresh on return to the foreground that the server refuses: its message shows as a toast
+  // over the page and the modal.
+  await fetch(`${API}/__fault`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/mina/user/getUserInfo', kind: 'error', msg: '服务器繁忙' }),
+  });
+  await page.evaluate(() => {
+    const flip = (state: string) => {
+      Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
+      document.dispatchEvent(new Event('visibilitychange'));
+    };
+    flip('hidden');
+    flip('visible');
+  });
+  await expect(page.getByText('服务器繁忙')).toBeVisible();
+  await page.waitForTimeout(1500);
+  await page.screenshot({ path: '/tmp/velmora-e2e-results/home-day-master-toast.png' });
+  await page.getByTestId('day-master-modal-close').click();
+  await expect(page.getByTestId('day-master-modal')).toBeHidden();
+
   const [created] = await profiles(NEW_ACCOUNT.userId);
   expect(created).toMatchObject({ bazi_name: '小明', bazi_is_lunar: 0, bazi_region: '昌平区' });
   expect(created.bazi_birthday).toBe(
