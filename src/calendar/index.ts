@@ -75,3 +75,7 @@ export { Fortune } from './eightchar/Fortune';
 export { PengZuHeavenStem } from './almanac/PengZuHeavenStem';
 export { PengZuEarthBranch } from './almanac/PengZuEarthBranch';
 export { PengZu } from './almanac/PengZu';
+
+export * from './almanac';
+export * from './festival';
+export * from './tibetan';

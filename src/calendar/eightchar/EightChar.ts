@@ -1,4 +1,5 @@
 import { AbstractCulture } from '../base/AbstractCulture';
+import { Duty } from '../almanac/Duty';
 import { SolarTerm } from '../solarterm/SolarTerm';
 import { SolarTime } from '../solar/SolarTime';
 import { SixtyCycle } from '../stembranch/SixtyCycle';
@@ -72,6 +73,10 @@ export class EightChar extends AbstractCulture {
     let v = m + this.hour.getEarthBranch().getIndex() + 1;
     if (v > 12) v -= 12;
     return pillarOf((this.year.getHeavenStem().getIndex() + 1) * 2 + v - 1, v + 1);
+  }
+
+  getDuty(): Duty {
+    return Duty.fromPillars(this.month, this.day);
   }
 
   getName(): string {

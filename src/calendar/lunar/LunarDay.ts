@@ -1,6 +1,19 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { dayJupiterDirection, dayTwentyEightStar } from '../almanac/directions';
+import type { Duty } from '../almanac/Duty';
+import { FetusDay } from '../almanac/FetusDay';
+import type { God } from '../almanac/God';
+import { MinorRen } from '../almanac/MinorRen';
+import { NineStar } from '../almanac/NineStar';
+import { Phase } from '../almanac/Phase';
+import { SixStar } from '../almanac/SixStar';
+import type { Taboo } from '../almanac/Taboo';
+import type { TwelveStar } from '../almanac/TwelveStar';
+import type { Direction } from '../cycle/Direction';
+import type { TwentyEightStar } from '../cycle/TwentyEightStar';
 import type { Week } from '../cycle/Week';
+import { LunarFestival } from '../festival/LunarFestival';
 import type { SolarDay } from '../solar/SolarDay';
 import type { SixtyCycle } from '../stembranch/SixtyCycle';
 import { SixtyCycleDay } from '../sixtycycle/SixtyCycleDay';
@@ -151,5 +164,60 @@ export class LunarDay extends AbstractVantor {
     const hours = [LunarHour.fromYmdHms(y, m, this.day, 0, 0, 0)];
     for (let h = 1; h < 24; h += 2) hours.push(LunarHour.fromYmdHms(y, m, this.day, h, 0, 0));
     return hours;
+  }
+
+  getFestival(): LunarFestival | null {
+    return LunarFestival.fromYmd(this.getYear(), this.getMonth(), this.day);
+  }
+
+  // The almanac of the day: the month pillar is the solar-term month of its sixty-cycle day.
+
+  getDuty(): Duty {
+    return this.getSixtyCycleDay().getDuty();
+  }
+
+  getTwelveStar(): TwelveStar {
+    return this.getSixtyCycleDay().getTwelveStar();
+  }
+
+  getNineStar(): NineStar {
+    return NineStar.ofDay(this.getSolarDay());
+  }
+
+  /** The year that decides is the lunar year, which turns at the lunar new year. */
+  getJupiterDirection(): Direction {
+    return dayJupiterDirection(this.getSixtyCycle(), this.month.getLunarYear().getSixtyCycle());
+  }
+
+  getTwentyEightStar(): TwentyEightStar {
+    return dayTwentyEightStar(this.getSolarDay(), this.getSixtyCycle());
+  }
+
+  getSixStar(): SixStar {
+    return SixStar.fromLunarDay(this);
+  }
+
+  getGods(): God[] {
+    return this.getSixtyCycleDay().getGods();
+  }
+
+  getRecommends(): Taboo[] {
+    return this.getSixtyCycleDay().getRecommends();
+  }
+
+  getAvoids(): Taboo[] {
+    return this.getSixtyCycleDay().getAvoids();
+  }
+
+  getFetusDay(): FetusDay {
+    return FetusDay.fromLunarDay(this);
+  }
+
+  getPhase(): Phase {
+    return Phase.fromIndex(this.day - 1);
+  }
+
+  getMinorRen(): MinorRen {
+    return MinorRen.fromLunarDay(this);
   }
 }

@@ -1,5 +1,9 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { MinorRen } from '../almanac/MinorRen';
+import { NineStar } from '../almanac/NineStar';
+import { Taboo } from '../almanac/Taboo';
+import { TwelveStar } from '../almanac/TwelveStar';
 import { SolarTime } from '../solar/SolarTime';
 import type { SixtyCycle } from '../stembranch/SixtyCycle';
 import { SixtyCycleHour } from '../sixtycycle/SixtyCycleHour';
@@ -172,5 +176,28 @@ export class LunarHour extends AbstractVantor {
 
   getEightChar(): EightChar {
     return LunarHour.provider.getEightChar(this);
+  }
+
+  // The almanac of the hour: the day pillar is the sixty-cycle hour's, which turns at 23:00,
+  // except for the nine star, which keeps the lunar day's own.
+
+  getTwelveStar(): TwelveStar {
+    return TwelveStar.ofLunarHour(this);
+  }
+
+  getNineStar(): NineStar {
+    return NineStar.ofLunarHour(this);
+  }
+
+  getRecommends(): Taboo[] {
+    return Taboo.getHourRecommends(this.getSixtyCycleHour().getDay(), this.getSixtyCycle());
+  }
+
+  getAvoids(): Taboo[] {
+    return Taboo.getHourAvoids(this.getSixtyCycleHour().getDay(), this.getSixtyCycle());
+  }
+
+  getMinorRen(): MinorRen {
+    return MinorRen.fromLunarHour(this);
   }
 }

@@ -1,7 +1,12 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { monthJupiterDirection } from '../almanac/directions';
+import { FetusMonth } from '../almanac/FetusMonth';
+import { MinorRen } from '../almanac/MinorRen';
+import { NineStar } from '../almanac/NineStar';
 import { AstroUtil } from '../astro/AstroUtil';
 import { JulianDay } from '../astro/JulianDay';
+import type { Direction } from '../cycle/Direction';
 import { SolarTerm } from '../solarterm/SolarTerm';
 import type { SixtyCycle } from '../stembranch/SixtyCycle';
 import { pillarOf } from '../sixtycycle/pillar';
@@ -197,5 +202,22 @@ export class LunarMonth extends AbstractVantor {
   getSixtyCycle(): SixtyCycle {
     const stem = this.year.getSixtyCycle().getHeavenStem().getIndex();
     return pillarOf((stem + 1) * 2 + this.indexInYear, this.indexInYear + 2);
+  }
+
+  getNineStar(): NineStar {
+    return NineStar.ofMonth(this.year.getSixtyCycle(), this.getSixtyCycle());
+  }
+
+  getJupiterDirection(): Direction {
+    return monthJupiterDirection(this.getSixtyCycle());
+  }
+
+  /** None for a leap month. */
+  getFetus(): FetusMonth | null {
+    return FetusMonth.fromLunarMonth(this);
+  }
+
+  getMinorRen(): MinorRen {
+    return MinorRen.fromLunarMonth(this);
   }
 }

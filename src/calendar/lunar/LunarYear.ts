@@ -1,5 +1,9 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { yearJupiterDirection } from '../almanac/directions';
+import { KitchenGodSteed } from '../almanac/KitchenGodSteed';
+import { NineStar } from '../almanac/NineStar';
+import type { Direction } from '../cycle/Direction';
 import { Twenty } from '../cycle/Twenty';
 import type { SixtyCycle } from '../stembranch/SixtyCycle';
 import { yearPillar } from '../sixtycycle/pillar';
@@ -84,6 +88,14 @@ export class LunarYear extends AbstractVantor {
     return Twenty.fromIndex(Math.floor((this.year - 1864) / 20));
   }
 
+  getNineStar(): NineStar {
+    return NineStar.ofYear(this.year);
+  }
+
+  getJupiterDirection(): Direction {
+    return yearJupiterDirection(this.getSixtyCycle());
+  }
+
   getFirstMonth(): LunarMonth {
     return LunarMonth.fromYm(this.year, 1);
   }
@@ -96,5 +108,9 @@ export class LunarYear extends AbstractVantor {
       m = m.next(1);
     }
     return months;
+  }
+
+  getKitchenGodSteed(): KitchenGodSteed {
+    return KitchenGodSteed.fromLunarYear(this.year);
   }
 }

@@ -1,4 +1,13 @@
 import { AbstractVantor } from '../base/AbstractVantor';
+import { dayJupiterDirection, dayTwentyEightStar } from '../almanac/directions';
+import { Duty } from '../almanac/Duty';
+import { FetusDay } from '../almanac/FetusDay';
+import { God } from '../almanac/God';
+import { NineStar } from '../almanac/NineStar';
+import { Taboo } from '../almanac/Taboo';
+import { TwelveStar } from '../almanac/TwelveStar';
+import type { Direction } from '../cycle/Direction';
+import type { TwentyEightStar } from '../cycle/TwentyEightStar';
 import { SolarTerm } from '../solarterm/SolarTerm';
 import type { SolarDay } from '../solar/SolarDay';
 import { SolarTime } from '../solar/SolarTime';
@@ -69,6 +78,44 @@ export class SixtyCycleDay extends AbstractVantor {
 
   next(n: number): SixtyCycleDay {
     return SixtyCycleDay.fromSolarDay(this.solarDay.next(n));
+  }
+
+  /** The day officer: its month is the solar-term month, never the lunar one. */
+  getDuty(): Duty {
+    return Duty.fromPillars(this.getMonth(), this.day);
+  }
+
+  getTwelveStar(): TwelveStar {
+    return TwelveStar.ofDay(this.getMonth(), this.day);
+  }
+
+  getNineStar(): NineStar {
+    return NineStar.ofDay(this.solarDay);
+  }
+
+  /** The year that decides is the sixty-cycle year, which turns at the Start of Spring. */
+  getJupiterDirection(): Direction {
+    return dayJupiterDirection(this.day, this.getYear());
+  }
+
+  getTwentyEightStar(): TwentyEightStar {
+    return dayTwentyEightStar(this.solarDay, this.day);
+  }
+
+  getGods(): God[] {
+    return God.getDayGods(this.getMonth(), this.day);
+  }
+
+  getRecommends(): Taboo[] {
+    return Taboo.getDayRecommends(this.getMonth(), this.day);
+  }
+
+  getAvoids(): Taboo[] {
+    return Taboo.getDayAvoids(this.getMonth(), this.day);
+  }
+
+  getFetusDay(): FetusDay {
+    return FetusDay.fromSixtyCycleDay(this);
   }
 
   /** Twelve double hours, the first from 23:00 of the previous date. */

@@ -1,4 +1,7 @@
 import { AbstractVantor } from '../base/AbstractVantor';
+import { NineStar } from '../almanac/NineStar';
+import { Taboo } from '../almanac/Taboo';
+import { TwelveStar } from '../almanac/TwelveStar';
 import { SolarTerm } from '../solarterm/SolarTerm';
 import type { SolarTime } from '../solar/SolarTime';
 import type { SixtyCycle } from '../stembranch/SixtyCycle';
@@ -85,7 +88,24 @@ export class SixtyCycleHour extends AbstractVantor {
     return SixtyCycleHour.fromSolarTime(this.solarTime.next(n));
   }
 
+  getTwelveStar(): TwelveStar {
+    return TwelveStar.ofSixtyCycleHour(this);
+  }
+
+  getNineStar(): NineStar {
+    return NineStar.ofSixtyCycleHour(this);
+  }
+
   getEightChar(): EightChar {
     return new EightChar(this.getYear(), this.getMonth(), this.getDay(), this.hour);
+  }
+
+  /** On the day pillar that turns at 23:00. */
+  getRecommends(): Taboo[] {
+    return Taboo.getHourRecommends(this.getDay(), this.hour);
+  }
+
+  getAvoids(): Taboo[] {
+    return Taboo.getHourAvoids(this.getDay(), this.hour);
   }
 }

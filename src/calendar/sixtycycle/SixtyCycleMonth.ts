@@ -1,5 +1,8 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { monthJupiterDirection } from '../almanac/directions';
+import { NineStar } from '../almanac/NineStar';
+import type { Direction } from '../cycle/Direction';
 import { SolarTerm } from '../solarterm/SolarTerm';
 import type { SixtyCycle } from '../stembranch/SixtyCycle';
 import { SixtyCycleDay } from './SixtyCycleDay';
@@ -68,5 +71,13 @@ export class SixtyCycleMonth extends AbstractVantor {
 
   getSixtyCycle(): SixtyCycle {
     return this.month;
+  }
+
+  getNineStar(): NineStar {
+    return NineStar.ofMonth(this.getYear(), this.month);
+  }
+
+  getJupiterDirection(): Direction {
+    return monthJupiterDirection(this.month);
   }
 }

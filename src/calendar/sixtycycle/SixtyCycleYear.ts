@@ -1,5 +1,8 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { yearJupiterDirection } from '../almanac/directions';
+import { NineStar } from '../almanac/NineStar';
+import type { Direction } from '../cycle/Direction';
 import { Twenty } from '../cycle/Twenty';
 import type { SixtyCycle } from '../stembranch/SixtyCycle';
 import { firstMonthPillar, yearPillar } from './pillar';
@@ -38,6 +41,14 @@ export class SixtyCycleYear extends AbstractVantor {
 
   getTwenty(): Twenty {
     return Twenty.fromIndex(Math.floor((this.year - 1864) / 20));
+  }
+
+  getNineStar(): NineStar {
+    return NineStar.ofYear(this.year);
+  }
+
+  getJupiterDirection(): Direction {
+    return yearJupiterDirection(this.getSixtyCycle());
   }
 
   getFirstMonth(): SixtyCycleMonth {

@@ -1,13 +1,23 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { DogDay } from '../almanac/DogDay';
+import { hideHeavenStemDayOf } from '../almanac/hideHeavenStemDays';
+import { NineDay } from '../almanac/NineDay';
+import type { Phenology } from '../almanac/Phenology';
+import { PhenologyDay } from '../almanac/PhenologyDay';
+import { PlumRainDay } from '../almanac/PlumRainDay';
 import { JulianDay } from '../astro/JulianDay';
 import { Constellation } from '../cycle/Constellation';
 import type { Week } from '../cycle/Week';
+import { LegalHoliday } from '../festival/LegalHoliday';
+import { SolarFestival } from '../festival/SolarFestival';
 import type { LunarDay } from '../lunar/LunarDay';
 import { dayNumber, lunarDayOf, termDayOf } from '../lunar/solarLinks';
 import { SixtyCycleDay } from '../sixtycycle/SixtyCycleDay';
 import type { SolarTerm } from '../solarterm/SolarTerm';
 import { SolarTermDay } from '../solarterm/SolarTermDay';
+import type { HideHeavenStemDay } from '../stembranch/HideHeavenStemDay';
+import { RabByungDay } from '../tibetan/RabByungDay';
 import { SolarMonth } from './SolarMonth';
 import { SolarWeek } from './SolarWeek';
 
@@ -125,6 +135,42 @@ export class SolarDay extends AbstractVantor {
 
   getSixtyCycleDay(): SixtyCycleDay {
     return SixtyCycleDay.fromSolarDay(this);
+  }
+
+  getRabByungDay(): RabByungDay {
+    return RabByungDay.fromSolarDay(this);
+  }
+
+  getLegalHoliday(): LegalHoliday | null {
+    return LegalHoliday.fromYmd(this.getYear(), this.getMonth(), this.day);
+  }
+
+  getFestival(): SolarFestival | null {
+    return SolarFestival.fromYmd(this.getYear(), this.getMonth(), this.day);
+  }
+
+  getPhenology(): Phenology {
+    return this.getPhenologyDay().getPhenology();
+  }
+
+  getPhenologyDay(): PhenologyDay {
+    return PhenologyDay.fromSolarDay(this);
+  }
+
+  getDogDay(): DogDay | null {
+    return DogDay.fromSolarDay(this);
+  }
+
+  getPlumRainDay(): PlumRainDay | null {
+    return PlumRainDay.fromSolarDay(this);
+  }
+
+  getHideHeavenStemDay(): HideHeavenStemDay {
+    return hideHeavenStemDayOf(this);
+  }
+
+  getNineDay(): NineDay | null {
+    return NineDay.fromSolarDay(this);
   }
 
   /** The Julian day of the date's midnight. */

@@ -1,5 +1,6 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { Phenology } from '../almanac/Phenology';
 import { JulianDay } from '../astro/JulianDay';
 import type { LunarHour } from '../lunar/LunarHour';
 import { lunarHourOf, subtractTimes, termOf } from '../lunar/solarLinks';
@@ -103,6 +104,11 @@ export class SolarTime extends AbstractVantor {
   /** The solar term in force at this second; a term starts at its instant's own second. */
   getTerm(): SolarTerm {
     return termOf(this);
+  }
+
+  /** The pentad in force at this second. */
+  getPhenology(): Phenology {
+    return Phenology.fromSolarTime(this);
   }
 
   /** The lunar day is the civil date's, also from 23:00. */
