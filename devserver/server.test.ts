@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { startDevServer, type DevServer } from './server';
 import { TEST_ACCOUNT } from './state';
+import { postJson, type Reply } from './testing';
 
 let server: DevServer;
 
@@ -14,40 +13,8 @@ beforeAll(async () => {
 afterAll(() => server.close());
 beforeEach(() => post('/__reset'));
 
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  text: string;
-  json(): Promise<any>; // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-// Plain node:http: the test environment replaces the global fetch with the app's own.
-function post(path: string, body?: unknown, token?: string): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      server.url + path,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => {
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            status: res.statusCode ?? 0,
-            headers: res.headers,
-            text,
-            json: async () => JSON.parse(text),
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const post = (path: string, body?: unknown, token?: string) =>
+  postJson(server.url + path, body, token);
 
 async function events(res: Reply) {
   return res.text

@@ -1,38 +1,11 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { startDevServer, type DevServer } from '../server';
 import { TEST_ACCOUNT } from '../state';
+import { send } from '../testing';
 
 let server: DevServer;
-
-interface Reply {
-  status: number;
-  headers: Record<string, string | string[] | undefined>;
-  body: Buffer;
-}
-
-// Plain node:http: the test environment replaces the global fetch with the app's own.
-function send(
-  method: string,
-  url: string,
-  body?: string | Buffer,
-  headers: Record<string, string> = {},
-): Promise<Reply> {
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (c: Buffer) => chunks.push(c));
-      res.on('end', () =>
-        resolve({ status: res.statusCode ?? 0, headers: res.headers, body: Buffer.concat(chunks) }),
-      );
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 beforeAll(async () => {
   server = await startDevServer({ port: 0 });

@@ -1,10 +1,9 @@
 /**
  * @jest-environment node
  */
-import { request } from 'node:http';
-
 import { startDevServer, type DevServer } from '../server';
 import { CODE_LIFETIME_MS } from '../state';
+import { postJson } from '../testing';
 
 let server: DevServer;
 
@@ -18,25 +17,8 @@ beforeEach(async () => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-// eslint-disable-next-line @typescript-eslint/no-explicit-any
-function post(path: string, body?: unknown, token?: string): Promise<any> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      server.url + path,
-      {
-        method: 'POST',
-        headers: { 'Content-Type': 'application/json', ...(token ? { Authorization: token } : {}) },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (c: Buffer) => chunks.push(c));
-        res.on('end', () => resolve(JSON.parse(Buffer.concat(chunks).toString('utf8'))));
-      },
-    );
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
-}
+const post = async (path: string, body?: unknown, token?: string) =>
+  (await postJson(server.url + path, body, token)).json();
 
 const U = '/back/mina/user';
 const codeFor = async (to: string) => (await post('/__codes')).data[to] as string;
