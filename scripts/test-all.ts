@@ -28,6 +28,7 @@ const steps: Step[] = [
   { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
   // Speed figures are printed, never asserted; the step fails only if the bench breaks.
   { name: 'bench', cmd: ['npx', 'tsx', 'scripts/bench.ts'] },
+  { name: 'generated data', cmd: ['npx', 'tsx', 'scripts/check-generated.ts'] },
   {
     name: 'web export',
     // --clear: the public settings are inlined at build time and must not come from a cache.
