@@ -27,4 +27,19 @@ export abstract class AbstractCulture {
     if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
     throw new Error(`illegal ${label}: ${String(value)}`);
   }
+
+  /** Reads a clock reading, raising "illegal hour|minute|second: <value>" outside 0-23 / 0-59. */
+  static clock(
+    hour: number | string,
+    minute: number | string,
+    second: number | string,
+  ): [hour: number, minute: number, second: number] {
+    const h = AbstractCulture.numeric(hour, 'hour');
+    if (h < 0 || h > 23) throw new Error(`illegal hour: ${hour}`);
+    const mi = AbstractCulture.numeric(minute, 'minute');
+    if (mi < 0 || mi > 59) throw new Error(`illegal minute: ${minute}`);
+    const s = AbstractCulture.numeric(second, 'second');
+    if (s < 0 || s > 59) throw new Error(`illegal second: ${second}`);
+    return [h, mi, s];
+  }
 }

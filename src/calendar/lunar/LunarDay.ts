@@ -21,41 +21,11 @@ import { dayPillarOfJulianDay } from '../sixtycycle/pillar';
 import { LunarHour } from './LunarHour';
 import { LunarMonth } from './LunarMonth';
 import { lunarDayOf } from './solarLinks';
+import { DAY_NAMES } from './dayNames';
 
 /** A day of a lunar month. */
 export class LunarDay extends AbstractVantor {
-  static readonly NAMES: readonly string[] = [
-    '初一',
-    '初二',
-    '初三',
-    '初四',
-    '初五',
-    '初六',
-    '初七',
-    '初八',
-    '初九',
-    '初十',
-    '十一',
-    '十二',
-    '十三',
-    '十四',
-    '十五',
-    '十六',
-    '十七',
-    '十八',
-    '十九',
-    '二十',
-    '廿一',
-    '廿二',
-    '廿三',
-    '廿四',
-    '廿五',
-    '廿六',
-    '廿七',
-    '廿八',
-    '廿九',
-    '三十',
-  ];
+  static readonly NAMES: readonly string[] = DAY_NAMES;
 
   protected readonly month: LunarMonth;
   protected readonly day: number;

@@ -26,12 +26,7 @@ export class SolarTime extends AbstractVantor {
     second: number | string,
   ) {
     super();
-    const h = AbstractCulture.numeric(hour, 'hour');
-    if (h < 0 || h > 23) throw new Error(`illegal hour: ${hour}`);
-    const mi = AbstractCulture.numeric(minute, 'minute');
-    if (mi < 0 || mi > 59) throw new Error(`illegal minute: ${minute}`);
-    const s = AbstractCulture.numeric(second, 'second');
-    if (s < 0 || s > 59) throw new Error(`illegal second: ${second}`);
+    const [h, mi, s] = AbstractCulture.clock(hour, minute, second);
     this.day = SolarDay.fromYmd(year, month, day);
     this.hour = h;
     this.minute = mi;

@@ -1,5 +1,6 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { DAY_NAMES } from '../lunar/dayNames';
 import { SolarDay } from '../solar/SolarDay';
 import type { Zodiac } from '../stembranch/Zodiac';
 import type { RabByungElement } from './RabByungElement';
@@ -22,38 +23,7 @@ function daysBefore(year: number, indexInYear: number): number {
 
 /** A Tibetan day: its month, a day number 1 to 30 and whether it is the repeated (leap) one. */
 export class RabByungDay extends AbstractVantor {
-  static readonly NAMES: readonly string[] = [
-    '初一',
-    '初二',
-    '初三',
-    '初四',
-    '初五',
-    '初六',
-    '初七',
-    '初八',
-    '初九',
-    '初十',
-    '十一',
-    '十二',
-    '十三',
-    '十四',
-    '十五',
-    '十六',
-    '十七',
-    '十八',
-    '十九',
-    '二十',
-    '廿一',
-    '廿二',
-    '廿三',
-    '廿四',
-    '廿五',
-    '廿六',
-    '廿七',
-    '廿八',
-    '廿九',
-    '三十',
-  ];
+  static readonly NAMES: readonly string[] = DAY_NAMES;
 
   protected readonly month: RabByungMonth;
   protected readonly day: number;
