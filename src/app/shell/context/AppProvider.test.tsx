@@ -33,6 +33,13 @@ function Probe() {
   return <Text testID="user">{value.user ? String(value.user.user.user_id) : 'none'}</Text>;
 }
 
+const renderProvider = () =>
+  render(
+    <AppProvider>
+      <Probe />
+    </AppProvider>,
+  );
+
 function deferred<T>() {
   let resolve!: (v: T) => void;
   const promise = new Promise<T>((r) => (resolve = r));
@@ -71,11 +78,7 @@ describe('AppProvider', () => {
   it('restores a cached sign-in, reports the device once and takes the answer', async () => {
     await setUserInfo(info);
     call.mockResolvedValue(fresh);
-    render(
-      <AppProvider>
-        <Probe />
-      </AppProvider>,
-    );
+    renderProvider();
     expect(await screen.findByText('u1')).toBeTruthy();
     await waitFor(() => expect(seen.ctx!.user?.bazi).toEqual(fresh.bazi));
     expect(reportCalls()).toHaveLength(1);
@@ -86,11 +89,7 @@ describe('AppProvider', () => {
   it('refreshes the sign-in on every return to the foreground', async () => {
     await setUserInfo(info);
     call.mockResolvedValue(info);
-    render(
-      <AppProvider>
-        <Probe />
-      </AppProvider>,
-    );
+    renderProvider();
     await screen.findByText('u1');
     await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
     call.mockResolvedValue(fresh);
@@ -102,11 +101,7 @@ describe('AppProvider', () => {
   it('signs out on an empty answer, and a later sign-in reports the device again', async () => {
     await setUserInfo(info);
     call.mockResolvedValue(null);
-    render(
-      <AppProvider>
-        <Probe />
-      </AppProvider>,
-    );
+    renderProvider();
     await waitFor(() => expect(screen.getByTestId('user')).toHaveTextContent('none'));
     await waitFor(async () => expect(await getData('_User')).toBeNull());
     expect(await getData('_Token')).toBeNull();
@@ -119,11 +114,7 @@ describe('AppProvider', () => {
   it('drops a refresh answer that arrives after the sign-out', async () => {
     await setUserInfo(info);
     call.mockResolvedValue(info);
-    render(
-      <AppProvider>
-        <Probe />
-      </AppProvider>,
-    );
+    renderProvider();
     await screen.findByText('u1');
     await waitFor(() => expect(call).toHaveBeenCalledTimes(1));
     const late = deferred<UserInfo>();
@@ -138,11 +129,7 @@ describe('AppProvider', () => {
   it('keeps the state when refreshBazi fails, and reports the failure', async () => {
     await setUserInfo(info);
     call.mockResolvedValue(info);
-    render(
-      <AppProvider>
-        <Probe />
-      </AppProvider>,
-    );
+    renderProvider();
     await screen.findByText('u1');
     call.mockRejectedValue(new Error('offline'));
     await act(() => seen.ctx!.refreshBazi());
@@ -154,11 +141,7 @@ describe('AppProvider', () => {
   });
 
   it('grants public routes while signed out, but not "BindPhone"', async () => {
-    render(
-      <AppProvider>
-        <Probe />
-      </AppProvider>,
-    );
+    renderProvider();
     await screen.findByText('none');
     expect(seen.ctx!.canAccessProtectedRoute('Agreement')).toBe(true);
     expect(seen.ctx!.canAccessProtectedRoute('BindPhone')).toBe(false);
