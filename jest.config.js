@@ -1,3 +1,10 @@
+const { createHash } = require('node:crypto');
+const { tmpdir } = require('node:os');
+const { join, resolve } = require('node:path');
+
+// Keyed by the checkout so that two checkouts on one machine keep apart caches.
+const checkoutKey = createHash('sha256').update(resolve('.')).digest().readUInt16BE(0).toString(16);
+
 /** @type {import('jest').Config} */
 module.exports = {
   preset: 'jest-expo',
@@ -7,5 +14,5 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community)?|expo(nent)?|@expo(nent)?/.*|@expo-google-fonts/.*|react-navigation|@react-navigation/.*|@sentry/react-native|native-base|react-native-svg|react-native-toast-message|twrnc|eventsource-parser|zod|react-native-markdown-display))',
   ],
-  cacheDirectory: '/tmp/jest-cache-velmora',
+  cacheDirectory: join(tmpdir(), `velmora-${checkoutKey}`, 'jest-cache'),
 };

@@ -1,7 +1,7 @@
 import { defineConfig } from '@playwright/test';
 
 import { findChromium } from './e2e/chromium';
-import { E2E_WEB_PORT } from './e2e/ports';
+import { E2E_RESULTS_DIR, E2E_WEB_PORT } from './e2e/ports';
 
 export default defineConfig({
   testDir: './e2e',
@@ -11,8 +11,8 @@ export default defineConfig({
   workers: 1,
   retries: 0,
   timeout: 30_000,
-  outputDir: '/tmp/velmora-e2e-results',
-  reporter: [['list'], ['json', { outputFile: '/tmp/velmora-e2e-results/report.json' }]],
+  outputDir: E2E_RESULTS_DIR,
+  reporter: [['list'], ['json', { outputFile: `${E2E_RESULTS_DIR}/report.json` }]],
   use: {
     baseURL: `http://127.0.0.1:${E2E_WEB_PORT}`,
     viewport: { width: 390, height: 844 },

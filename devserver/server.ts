@@ -1,6 +1,8 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 
-import { rawHandlers, registerRoutes } from './routes';
+import { WebSocketServer, type WebSocket } from 'ws';
+
+import { rawHandlers, registerRoutes, socketRoutes } from './routes';
 import { State } from './state';
 
 /** What a JSON handler answers: `data` on success, or an error row {code, msg}. */
@@ -51,6 +53,13 @@ export type RawHandler = (
   url: URL,
   ctx: RawContext,
 ) => boolean | Promise<boolean>;
+
+/** A WebSocket peer on one path (dictation, speech synthesis). */
+export interface SocketRoute {
+  /** Called with the upgrade request; false refuses the upgrade with 401. */
+  accept?(req: IncomingMessage, url: URL, ctx: RawContext): boolean;
+  connected(socket: WebSocket, req: IncomingMessage, url: URL, ctx: RawContext): void;
+}
 
 /** A failure a test can ask for on the next calls of one path. */
 export interface Fault {
@@ -236,6 +245,21 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
     });
   });
 
+  const sockets = new WebSocketServer({ noServer: true });
+  server.on('upgrade', (req, socket, head) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const route = socketRoutes[url.pathname];
+    const ctx: RawContext = { state, takeFault, log };
+    if (!route || (route.accept && !route.accept(req, url, ctx))) {
+      socket.end(`HTTP/1.1 ${route ? '401 Unauthorized' : '404 Not Found'}\r\n\r\n`);
+      return;
+    }
+    sockets.handleUpgrade(req, socket, head, (ws) => {
+      log(`WS ${url.pathname}`);
+      route.connected(ws, req, url, ctx);
+    });
+  });
+
   await new Promise<void>((resolve, reject) => {
     server.once('error', reject);
     server.listen(options.port, options.host ?? '127.0.0.1', () => resolve());
@@ -249,6 +273,8 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
     url: `http://${options.host ?? '127.0.0.1'}:${port}`,
     close: () =>
       new Promise<void>((resolve) => {
+        for (const ws of sockets.clients) ws.terminate();
+        sockets.close();
         server.closeAllConnections();
         server.close(() => resolve());
       }),

@@ -108,6 +108,13 @@ export class State {
   codes = new Map<string, SentCode>();
   /** Whether the region check asks accounts without a phone to bind one. */
   requirePhone = true;
+  /** State of one area of the stand-in (chats, reports, ...), made on first use and dropped by reset. */
+  private areas = new Map<string, unknown>();
+
+  area<T>(key: string, init: () => T): T {
+    if (!this.areas.has(key)) this.areas.set(key, init());
+    return this.areas.get(key) as T;
+  }
 
   reset() {
     const fresh = new State();

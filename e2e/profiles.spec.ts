@@ -5,6 +5,7 @@ import { clockReadingToTimestamp } from '../src/bazi/clock';
 import { NEW_ACCOUNT } from '../devserver/state';
 
 import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { E2E_RESULTS_DIR } from './ports';
 
 interface Profile {
   bazi_id: string;
@@ -87,7 +88,7 @@ test('a new user creates the first profile on the solar wheels and lands on the 
   });
   await expect(page.getByText('服务器繁忙')).toBeVisible();
   await page.waitForTimeout(1500);
-  await page.screenshot({ path: '/tmp/velmora-e2e-results/home-day-master-toast.png' });
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/home-day-master-toast.png` });
   await page.getByTestId('day-master-modal-close').click();
   await expect(page.getByTestId('day-master-modal')).toBeHidden();
 

@@ -3,7 +3,9 @@
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
-import { E2E_API_PORT } from '../e2e/ports';
+import { join } from 'node:path';
+
+import { E2E_API_PORT, E2E_RESULTS_DIR, SCRATCH_DIR } from '../e2e/ports';
 
 const exportEnv = {
   ...process.env,
@@ -19,8 +21,8 @@ interface Step {
   env?: NodeJS.ProcessEnv;
 }
 
-const JEST_REPORT = '/tmp/velmora-jest-report.json';
-const E2E_REPORT = '/tmp/velmora-e2e-results/report.json';
+const JEST_REPORT = join(SCRATCH_DIR, 'jest-report.json');
+const E2E_REPORT = join(E2E_RESULTS_DIR, 'report.json');
 
 const steps: Step[] = [
   { name: 'lint', cmd: ['npx', 'eslint', '.'] },
@@ -60,7 +62,7 @@ function counts(
 
 rmSync(JEST_REPORT, { force: true });
 rmSync(E2E_REPORT, { force: true });
-mkdirSync('/tmp/velmora-e2e-results', { recursive: true });
+mkdirSync(E2E_RESULTS_DIR, { recursive: true });
 
 const failedSteps: string[] = [];
 for (const step of steps) {

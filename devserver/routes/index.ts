@@ -1,4 +1,4 @@
-import type { RawHandler, Route } from '../server';
+import type { RawHandler, Route, SocketRoute } from '../server';
 
 import { baziRoutes } from './bazi';
 import { fileRoutes, staticAssets, uploadSink } from './file';
@@ -16,3 +16,6 @@ export function registerRoutes(routes: Map<string, Route>) {
 
 /** Requests outside "/back": the object storage's upload sink and its static files. */
 export const rawHandlers: RawHandler[] = [uploadSink, staticAssets];
+
+/** WebSocket peers by path. */
+export const socketRoutes: Record<string, SocketRoute> = {};
