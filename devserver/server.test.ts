@@ -8,7 +8,7 @@ import { postJson, type Reply } from './testing';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, chunkDelayMs: 1 });
+  server = await startDevServer({ port: 0, chunkDelayMs: 1, testControls: true });
 });
 afterAll(() => server.close());
 beforeEach(() => post('/__reset'));
@@ -81,5 +81,26 @@ describe('the API stand-in', () => {
     const res = await post('/back/mina/sys_config/get', { key: 'huawei_special' });
     expect(res.status).toBe(500);
     expect(await res.json()).toEqual({ error: { code: 40000, msg: '服务器繁忙' } });
+  });
+});
+
+describe('test controls', () => {
+  it('answer without cross-origin headers when the tests start the stand-in', async () => {
+    const res = await post('/__codes');
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  it('are not served by a stand-in started without them', async () => {
+    const plain = await startDevServer({ port: 0 });
+    try {
+      for (const path of ['/__codes', '/__state', '/__reset', '/__fault']) {
+        const res = await postJson(plain.url + path, {});
+        expect(res.status).toBe(404);
+        expect(res.headers['access-control-allow-origin']).toBeUndefined();
+      }
+    } finally {
+      await plain.close();
+    }
   });
 });

@@ -79,6 +79,11 @@ export interface ServerOptions {
   host?: string;
   /** Pause between two events of a stream. */
   chunkDelayMs?: number;
+  /**
+   * Serve the test controls (`/__reset`, `/__fault`, `/__codes`, `/__state`): only tests start the
+   * stand-in so, as the controls give away live sign-in codes.
+   */
+  testControls?: boolean;
   log?: (line: string) => void;
 }
 
@@ -96,6 +101,11 @@ function cors(res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Origin', '*');
   res.setHeader('Access-Control-Allow-Methods', 'GET, POST, PUT, OPTIONS');
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, env, Accept');
+}
+
+function sendPlainJson(res: ServerResponse, status: number, body: unknown) {
+  res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
+  res.end(JSON.stringify(body));
 }
 
 function sendJson(res: ServerResponse, status: number, body: unknown) {
@@ -133,45 +143,56 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
     return f;
   };
 
+  const testControl = (pathname: string, body: unknown, res: ServerResponse): boolean => {
+    // Test controls: reset the state, or ask for a failure on a path.
+    if (pathname === '/__reset') {
+      state.reset();
+      faults.clear();
+      sendPlainJson(res, 200, { data: true });
+      return true;
+    }
+    if (pathname === '/__fault') {
+      const { path, ...fault } = (body ?? {}) as Fault & { path: string };
+      faults.set(path, fault);
+      sendPlainJson(res, 200, { data: true });
+      return true;
+    }
+    // The codes the stand-in has sent, by number or address, for tests that sign in by code.
+    if (pathname === '/__codes') {
+      sendPlainJson(res, 200, {
+        data: Object.fromEntries([...state.codes].map(([to, c]) => [to, c.code])),
+      });
+      return true;
+    }
+    if (pathname === '/__state') {
+      sendPlainJson(res, 200, { data: state.snapshot() });
+      return true;
+    }
+    return false;
+  };
+
   const server = createServer((req, res) => {
     void (async () => {
+      const url = new URL(req.url ?? '/', 'http://localhost');
+      // Test controls answer without cross-origin headers, so no page can read them.
+      if (url.pathname.startsWith('/__')) {
+        const body = await readBody(req);
+        if (!options.testControls || !testControl(url.pathname, body, res)) {
+          sendPlainJson(res, 404, { error: { code: 10014, msg: '资源不存在' } });
+        }
+        return;
+      }
       if (req.method === 'OPTIONS') {
         cors(res);
         res.writeHead(204);
         res.end();
         return;
       }
-      const url = new URL(req.url ?? '/', 'http://localhost');
       cors(res);
       for (const handle of rawHandlers) {
         if (await handle(req, res, url, { state, takeFault, log })) return;
       }
       const body = await readBody(req);
-
-      // Test controls: reset the state, or ask for a failure on a path.
-      if (url.pathname === '/__reset') {
-        state.reset();
-        faults.clear();
-        sendJson(res, 200, { data: true });
-        return;
-      }
-      if (url.pathname === '/__fault') {
-        const { path, ...fault } = (body ?? {}) as Fault & { path: string };
-        faults.set(path, fault);
-        sendJson(res, 200, { data: true });
-        return;
-      }
-      // The codes the stand-in has sent, by number or address, for tests that sign in by code.
-      if (url.pathname === '/__codes') {
-        sendJson(res, 200, {
-          data: Object.fromEntries([...state.codes].map(([to, c]) => [to, c.code])),
-        });
-        return;
-      }
-      if (url.pathname === '/__state') {
-        sendJson(res, 200, { data: state.snapshot() });
-        return;
-      }
 
       if (req.method !== 'POST' || !url.pathname.startsWith('/back/')) {
         sendJson(res, 404, { error: { code: 10014, msg: '资源不存在' } });

@@ -8,7 +8,7 @@ import { send } from '../testing';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
+  server = await startDevServer({ port: 0, testControls: true });
 });
 afterAll(() => server.close());
 beforeEach(() => send('POST', `${server.url}/__reset`));

@@ -8,7 +8,7 @@ import { postJson } from '../testing';
 let server: DevServer;
 
 beforeAll(async () => {
-  server = await startDevServer({ port: 0, chunkDelayMs: 1 });
+  server = await startDevServer({ port: 0, chunkDelayMs: 1, testControls: true });
 });
 afterAll(() => server.close());
 beforeEach(async () => {

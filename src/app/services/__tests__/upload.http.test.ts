@@ -28,7 +28,7 @@ beforeAll(async () => {
   // The test environment resolves axios's browser build and fakes its transport; real HTTP
   // goes through the adapter of axios's node build.
   axios.defaults.adapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
-  server = await startDevServer({ port: PORT });
+  server = await startDevServer({ port: PORT, testControls: true });
 });
 afterAll(() => server.close());
 
