@@ -3,7 +3,13 @@ import { Platform } from 'react-native';
 
 import { IS_DEVELOPMENT_BUILD } from '@/app/config';
 import { getData, storeData } from '@/app/shell/context/storage';
-import { audio, type AudioModeSettings, type Sound, type SoundSource } from '@/platform/audio';
+import {
+  audio,
+  isPlaybackRefused,
+  type AudioModeSettings,
+  type Sound,
+  type SoundSource,
+} from '@/platform/audio';
 import { crashReporter } from '@/platform/crashReporter';
 
 /** Where the ten-god screens keep their sound switch. */
@@ -41,6 +47,10 @@ function errorJson(error: unknown): unknown {
   } catch {
     return String(error);
   }
+}
+
+function logRefusal(text: string) {
+  console.warn(`${text}: 浏览器在用户操作页面前不允许播放声音`);
 }
 
 function logFailure(text: string, error?: unknown) {
@@ -191,10 +201,16 @@ export function useBackgroundMusic(
         if (bgmStatus && !status.isPlaying) await mainSound.playAsync();
         else if (!bgmStatus && status.isPlaying) await mainSound.pauseAsync();
       } catch (error) {
-        logFailure('BGM控制失败', error);
+        if (isPlaybackRefused(error)) {
+          // The switch shows what plays; the user's tap on it is then allowed to start it.
+          logRefusal('背景音乐未能自动播放');
+          setSwitch(false);
+        } else {
+          logFailure('BGM控制失败', error);
+        }
       }
     })();
-  }, [bgmStatus, mainSound]);
+  }, [bgmStatus, mainSound, setSwitch]);
 
   useEffect(() => {
     const control = clipRef.current?.control;
@@ -291,7 +307,15 @@ export function useBackgroundMusic(
       }
       if (!status.isPlaying) {
         await sound.setVolumeAsync(1);
-        await sound.playAsync();
+        try {
+          await sound.playAsync();
+        } catch (error) {
+          if (!isPlaybackRefused(error)) throw error;
+          logRefusal('音效未能播放');
+          // A preloaded effect stays for the next press; one loaded for this press is let go.
+          if (sound !== preloadedRef.current) await unloadIfLoaded(sound).catch(() => undefined);
+          return;
+        }
         try {
           await audio.setAudioMode(EFFECT_MODE);
         } catch (error) {
@@ -358,7 +382,8 @@ export function useBackgroundMusic(
             if (play && !status.isPlaying) await current.sound.playAsync();
             else if (!play && status.isPlaying) await current.sound.pauseAsync();
           } catch (error) {
-            logFailure('远程音频控制失败', error);
+            if (isPlaybackRefused(error)) logRefusal('远程音频未能播放');
+            else logFailure('远程音频控制失败', error);
           }
         };
         later(CLIP_START_DELAY_MS, () => void control(switchRef.current));
