@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { IS_DEVELOPMENT_BUILD } from '@/app/config';
 import { getData, storeData } from '@/app/shell/context/storage';
+import { err2String } from '@/app/shell/quiet';
 import {
   audio,
   isPlaybackRefused,
@@ -55,7 +56,7 @@ function logRefusal(text: string) {
 
 function logFailure(text: string, error?: unknown) {
   const values = error === undefined ? [text] : [text, errorJson(error)];
-  console.error(...(error === undefined ? [text] : [text, error]));
+  console.error(...(error === undefined ? [text] : [text, err2String(error, false)]));
   crashReporter.captureException(new Error(`useBackgroundMusic error: ${JSON.stringify(values)}`));
 }
 
@@ -239,7 +240,7 @@ export function useBackgroundMusic(
       await mainRef.current?.setVolumeAsync(next);
       return true;
     } catch (error) {
-      console.warn('adjustBGMVolume failed:', error);
+      console.warn('adjustBGMVolume failed:', err2String(error, false));
       return false;
     }
   }, []);
