@@ -146,8 +146,15 @@ export function useTengodVoice(options: TengodVoiceOptions = {}): TengodVoice {
     onConnected: () => status('火山语音连接成功'),
     onDisconnected: () => {
       status('火山语音 disconnect');
-      // Requests of a closed connection never end: left queued they would mute every later text.
+      // Requests of a closed connection never end: left queued they would mute every later
+      // text, and the player would wait for the rest forever instead of playing what came.
+      const cut = queue.current.length > 0;
       forgetRequests();
+      if (cut) {
+        player()
+          .finalizeStreaming()
+          .catch((e: unknown) => console.error('结束播放失败:', messageOf(e)));
+      }
     },
     onError: (message) => {
       console.error('火山语音错误:', message);
