@@ -13,6 +13,13 @@ export const SPEECH_STANDIN = {
   uid: process.env.EXPO_PUBLIC_VOLCAN_SPEECH_UID || 'dev-speech-user',
 };
 
+/** The speech settings of an app build that reads aloud through the stand-in. */
+export const speechStandInSettings = {
+  EXPO_PUBLIC_VOLCAN_SPEECH_APP_ID: SPEECH_STANDIN.appId,
+  EXPO_PUBLIC_VOLCAN_SPEECH_TOKEN: SPEECH_STANDIN.token,
+  EXPO_PUBLIC_VOLCAN_SPEECH_UID: SPEECH_STANDIN.uid,
+};
+
 export const SPEECH_PATH = '/api/v1/tts/ws_binary';
 export const SPEECH_WEB_PATH = '/api/v1/tts/ws_binary_web';
 
