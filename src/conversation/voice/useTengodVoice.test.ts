@@ -1,6 +1,8 @@
 /**
  * @jest-environment node
  */
+import { createServer, type Socket } from 'node:net';
+
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { documentFiles, documentFilesFake } from '@/platform/audioCache/fake';
@@ -56,8 +58,10 @@ const fault = (kind: string, extra: Record<string, unknown> = {}) =>
   postJson(server.url + '/__fault', { path: SPEECH_PATH, kind, ...extra });
 
 function mount(options: TengodVoiceOptions = {}) {
-  const hook = renderHook(() =>
-    useTengodVoice({ onStatusChange: (t) => statuses.push(t), ...options }),
+  const hook = renderHook(
+    (props: TengodVoiceOptions) =>
+      useTengodVoice({ onStatusChange: (t) => statuses.push(t), ...props }),
+    { initialProps: options },
   );
   const player = () => streamAudioPlayerFake.last as FakeStreamAudioPlayer;
   return { hook, voice: () => hook.result.current, player };
@@ -197,6 +201,39 @@ describe('reading aloud from the speech peer', () => {
     await act(() => voice().playVoice('乙丙'));
     await waitFor(() => expect(player().calls.at(-1)).toBe('finalizeStreaming'));
     expect(audioOf(player(), from)).toEqual(new Uint8Array(tonesFor('乙丙')));
+    hook.unmount();
+  });
+
+  it('gives up after 10 s on a service that never answers, and reads the next text', async () => {
+    const held: Socket[] = [];
+    const silent = createServer((c) => held.push(c));
+    await new Promise<void>((r) => silent.listen(0, '127.0.0.1', r));
+    const apiUrl = DEFAULT_CONFIG.apiUrl;
+    DEFAULT_CONFIG.apiUrl = `ws://127.0.0.1:${(silent.address() as { port: number }).port}/`;
+    jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+    const { voice, player, hook } = mount();
+    try {
+      let done = false;
+      act(() => {
+        void voice()
+          .playVoice('无人应答')
+          .then(() => (done = true));
+      });
+      await act(() => jest.advanceTimersByTimeAsync(9_900));
+      expect([done, voice().isProcessing]).toEqual([false, true]);
+      await act(() => jest.advanceTimersByTimeAsync(100));
+      expect([done, voice().isProcessing]).toEqual([true, false]);
+    } finally {
+      jest.useRealTimers();
+      DEFAULT_CONFIG.apiUrl = apiUrl;
+      for (const c of held) c.destroy();
+      await new Promise((r) => silent.close(r));
+    }
+    // A changed voice makes the hook take the settings anew, the stand-in's address among them.
+    hook.rerender({ voiceType: DEFAULT_CONFIG.voiceType });
+    await act(() => voice().playVoice('再试'));
+    await waitFor(() => expect(player().calls.at(-1)).toBe('finalizeStreaming'));
+    expect(audioOf(player(), 0)).toEqual(new Uint8Array(tonesFor('再试')));
     hook.unmount();
   });
 
