@@ -187,6 +187,21 @@ describe('reading aloud from the speech peer', () => {
     hook.unmount();
   });
 
+  it('drops the rest of a paused text when another one is read', async () => {
+    const { voice, player, hook } = mount();
+    await act(() => voice().playVoice('一段被暂停的比较长的文字'));
+    await waitFor(() => expect(player().chunks.length).toBeGreaterThan(1));
+    await act(() => voice().pauseVoice());
+    await act(() => voice().playVoice('新的'));
+    await waitFor(() => expect(area().requests).toHaveLength(2));
+    await waitFor(() => expect(player().calls.at(-1)).toBe('finalizeStreaming'));
+    await settle();
+    act(() => player().output.playOut());
+    const played = player().output.played.flatMap((b) => [...b[0]]);
+    expect(played).toHaveLength(tonesFor('新的').length / 2);
+    hook.unmount();
+  });
+
   it('plays a new text after a cached one', async () => {
     const { voice, player, hook } = mount();
     await act(() => voice().playVoice('甲'));

@@ -50,8 +50,13 @@ export function wrapSocket(ws: DomLikeSocket): AppWebSocket {
     const message = (ev as { message?: unknown } | null)?.message;
     socket.onerror?.({ message: typeof message === 'string' ? message : undefined });
   };
+  // Blobs are read asynchronously: a chain keeps the messages in arrival order.
+  let delivered = Promise.resolve();
   ws.onmessage = (ev) => {
-    void toArrayBuffer(ev.data).then((data) => socket.onmessage?.({ data }));
+    delivered = delivered
+      .then(() => toArrayBuffer(ev.data))
+      .then((data) => socket.onmessage?.({ data }))
+      .catch((e: unknown) => console.warn('WebSocket 消息处理失败:', (e as Error)?.message));
   };
   return socket;
 }
