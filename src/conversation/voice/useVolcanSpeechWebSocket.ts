@@ -6,7 +6,7 @@ import { OPEN, webSocket, type AppWebSocket } from '@/platform/webSocket';
 
 import { bytesToBase64 } from './bytes';
 import { useLatest } from './useLatest';
-import type { PlayerState } from './playerState';
+import type { PlayerState } from '@/platform/streamAudioPlayer';
 import {
   DEFAULT_CONFIG,
   MESSAGE_TYPE,

@@ -1,1 +1,0 @@
-export type { PlayerState } from '@/platform/streamAudioPlayer';
