@@ -5,6 +5,7 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { join } from 'node:path';
 
+import { speechStandInSettings } from '../devserver/routes/speech';
 import { E2E_API_PORT, E2E_RESULTS_DIR, SCRATCH_DIR } from '../e2e/ports';
 
 const exportEnv = {
@@ -39,6 +40,7 @@ const steps: Step[] = [
       ...exportEnv,
       EXPO_PUBLIC_BUILD_TYPE: 'development',
       EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${E2E_API_PORT}`,
+      ...speechStandInSettings,
     },
   },
   {

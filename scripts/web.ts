@@ -1,6 +1,7 @@
 // Builds the web app against the local API stand-in and serves both on 127.0.0.1.
 import { spawnSync } from 'node:child_process';
 
+import { speechStandInSettings } from '../devserver/routes/speech';
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
 
@@ -14,6 +15,7 @@ export const webBuildEnv = (apiPort: number) => ({
   CI: '1',
   EXPO_PUBLIC_BUILD_TYPE: 'development',
   EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`,
+  ...speechStandInSettings,
 });
 
 async function main() {
