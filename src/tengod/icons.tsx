@@ -175,19 +175,37 @@ export const ShengDiffIcon = relationIcon('sheng', false, 'ShengDiffIcon');
 export const TongSameIcon = relationIcon('tong', true, 'TongSameIcon');
 export const TongDiffIcon = relationIcon('tong', false, 'TongDiffIcon');
 
-/** One of the six relation glyphs by a five-element relation text and whether the polarities agree. */
+export const RELATION_ICONS = {
+  KeSameIcon,
+  KeDiffIcon,
+  ShengSameIcon,
+  ShengDiffIcon,
+  TongSameIcon,
+  TongDiffIcon,
+} as const;
+
+export type RelationIconName = keyof typeof RELATION_ICONS;
+
+const RELATION_KINDS: Readonly<Record<string, string>> = {
+  五行制约: 'Ke',
+  五行生扶: 'Sheng',
+  五行相同: 'Tong',
+};
+
+/** The name of the relation glyph of a five-element relation text and whether the polarities agree. */
+export function relationIconName(
+  wuxingRelation: string,
+  sameYinYang: boolean,
+): RelationIconName | undefined {
+  const kind = RELATION_KINDS[wuxingRelation];
+  return kind ? (`${kind}${sameYinYang ? 'Same' : 'Diff'}Icon` as RelationIconName) : undefined;
+}
+
+/** One of the six relation glyphs, or nothing for a relation text outside the three. */
 export function getRelationIcon(
   wuxingRelation: string,
   sameYinYang: boolean,
 ): RelationIconComponent | undefined {
-  switch (wuxingRelation) {
-    case '五行制约':
-      return sameYinYang ? KeSameIcon : KeDiffIcon;
-    case '五行生扶':
-      return sameYinYang ? ShengSameIcon : ShengDiffIcon;
-    case '五行相同':
-      return sameYinYang ? TongSameIcon : TongDiffIcon;
-    default:
-      return undefined;
-  }
+  const name = relationIconName(wuxingRelation, sameYinYang);
+  return name ? RELATION_ICONS[name] : undefined;
 }

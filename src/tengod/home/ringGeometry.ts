@@ -76,8 +76,8 @@ export function orbitTable(): Table {
     const r = (a * Math.PI) / 180;
     input.push(a);
     // Rounded so that the full turn lands exactly where it began.
-    x.push(Math.round(-RING.radius * Math.sin(r) * 1e6) / 1e6);
-    y.push(Math.round((RING.radius * Math.cos(r) - RING.radius) * 1e6) / 1e6);
+    x.push(Math.round(-RING.radius * Math.sin(r) * 1e6) / 1e6 || 0);
+    y.push(Math.round((RING.radius * Math.cos(r) - RING.radius) * 1e6) / 1e6 || 0);
   }
   return { input, x, y };
 }

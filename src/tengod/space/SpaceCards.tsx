@@ -63,11 +63,13 @@ export function WelcomeCard({
   return (
     <SlideModal visible={visible} center onClose={onClose}>
       <View style={styles.welcome} testID="space-welcome-card">
-        <Text style={styles.welcomeTitle}>
-          关于『{w}』空间
-        </Text>
+        <Text style={styles.welcomeTitle}>关于『{w}』空间</Text>
         <Text style={styles.subtitle}>&quot;听见你心中的十种声音&quot;</Text>
-        <ImageBackground source={WELCOME_BG} style={styles.welcomeBody} imageStyle={styles.welcomeBg}>
+        <ImageBackground
+          source={WELCOME_BG}
+          style={styles.welcomeBody}
+          imageStyle={styles.welcomeBg}
+        >
           <View style={styles.row}>
             <View style={styles.hole} />
             <View style={styles.rowText}>
@@ -79,9 +81,7 @@ export function WelcomeCard({
           </View>
           <View style={styles.row}>
             <View style={styles.rowText}>
-              <Text style={styles.small}>
-                你体内沉睡着『{w}』之声——它们勇敢、脆弱、固执、敏感…
-              </Text>
+              <Text style={styles.small}>你体内沉睡着『{w}』之声——它们勇敢、脆弱、固执、敏感…</Text>
               <Text style={styles.serif}>在这里，了解每一个&quot;你&quot;的</Text>
               <Text style={styles.big}>力量与温度</Text>
             </View>

@@ -53,10 +53,7 @@ export function ringEntry(dayMaster: string, god: ShiShen) {
     stem,
     color: stem ? Gan2Color[stem] : Colors.brand.gray,
     relation,
-    RelationIcon: getRelationIcon(
-      relation.wuxingRelation,
-      relation.yinyangRelation !== '阴阳相反',
-    ),
+    RelationIcon: getRelationIcon(relation.wuxingRelation, relation.yinyangRelation !== '阴阳相反'),
   };
 }
 
@@ -142,7 +139,10 @@ function GodLabel({ place, dayMaster }: { place: GodPlace; dayMaster: string }) 
         {RelationIcon ? (
           <View
             style={{
-              transform: [{ rotate: '90deg' }, ...(relation.direction === 1 ? [{ scaleX: -1 }] : [])],
+              transform: [
+                { rotate: '90deg' },
+                ...(relation.direction === 1 ? [{ scaleX: -1 }] : []),
+              ],
             }}
           >
             <RelationIcon width={n(24)} height={n(8)} color={color} />

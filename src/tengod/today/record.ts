@@ -2,7 +2,7 @@ import { getData } from '@/app/shell/context/storage';
 import { err2String } from '@/app/shell/quiet';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { pillarDate } from './todayGan';
+import { pillarDate } from './dates';
 
 export const TODAY_TEN_GOD_KEY = 'TODAY_TEN_GOD_KEY';
 
