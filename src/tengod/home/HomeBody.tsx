@@ -126,7 +126,7 @@ export function HomeBody() {
       return;
     }
     // The check's own state changes follow the commit that brought the new god.
-    queueMicrotask(() => void check(false));
+    void Promise.resolve().then(() => check(false));
   }, [god, check]);
 
   useAppActive(() => {
