@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { clockReadingToTimestamp, getDayGanShiShen, getTodayGan, type GanName } from '@/bazi';
@@ -36,12 +36,19 @@ jest.mock('../home/StemCircle', () => {
   const { createElement } = require('react');
   /* eslint-enable @typescript-eslint/no-require-imports */
   return {
-    StemCircle: (p: { todayGan: string; isAwakenActive: boolean; onAnimationComplete(): void }) =>
+    StemCircle: (p: {
+      todayGan: string;
+      isAwakenActive: boolean;
+      onAnimationComplete(): void;
+      onAvatarPress(): void;
+    }) => [
       createElement(
         Pressable,
-        { testID: 'ring-animation-end', onPress: p.onAnimationComplete },
+        { key: 'end', testID: 'ring-animation-end', onPress: p.onAnimationComplete },
         createElement(Text, null, `ring ${p.todayGan}${p.isAwakenActive ? ' awakening' : ''}`),
       ),
+      createElement(Pressable, { key: 'avatar', testID: 'ring-avatar', onPress: p.onAvatarPress }),
+    ],
   };
 });
 
@@ -150,6 +157,20 @@ describe('the daily awakening', () => {
     renderWith(<HomeBody />, signedIn(YI));
     await settle();
     expect(todayLayerOnTop()).toBe(awakened);
+  });
+
+  it('shows the day-master modal over the ring once the loading view goes, and opens it from the avatar', async () => {
+    const setShowBaziModal = jest.fn();
+    renderWith(<HomeBody />, signedIn(YI, { showBaziModal: true, setShowBaziModal }));
+    expect(screen.queryByTestId('day-master-modal')).toBeNull();
+    await settle();
+    const modal = screen.getByTestId('day-master-modal');
+    expect(within(modal).getByText('小明')).toBeTruthy();
+    expect(within(modal).getByText('木植 · 乙木 · 阴性', { exact: false })).toBeTruthy();
+    fireEvent.press(screen.getByTestId('day-master-modal-close'));
+    expect(setShowBaziModal).toHaveBeenLastCalledWith(false);
+    fireEvent.press(screen.getByTestId('ring-avatar'));
+    expect(setShowBaziModal).toHaveBeenLastCalledWith(true);
   });
 
   it('stays on the loading view without a day master and reports it', async () => {

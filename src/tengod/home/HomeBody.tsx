@@ -16,9 +16,9 @@ import { useAppActive } from '@/app/shell/context/useAppActive';
 import { err2String } from '@/app/shell/quiet';
 import { getDayGanShiShen, getDayMaster, type ShiShen } from '@/bazi';
 import { crashReporter } from '@/platform/crashReporter';
-import { DayMasterModal } from '@/profiles';
 import { DarkBackground } from '@/signin/components/DarkBackground';
 
+import { DayMasterCard } from '../space/SpaceCards';
 import { recordTodayTenGod, shouldAwakeTenGod } from '../today/record';
 import { TodayTenGodPage } from '../today/TodayTenGodPage';
 import { useTodayStem } from '../today/todayGan';
@@ -42,7 +42,7 @@ function logError(text: string, error: unknown) {
 
 /** The Home tab's body: today's god from the active profile, the daily awakening and today's page. */
 export function HomeBody() {
-  const { user, setShowBaziModal } = useAppContext();
+  const { user, showBaziModal, setShowBaziModal } = useAppContext();
   const sunTime = user?.bazi?.bazi_real_sun_time;
   const dayMaster = useMemo(() => getDayMaster({ bazi_real_sun_time: sunTime }), [sunTime]);
   const stem = useTodayStem();
@@ -224,7 +224,14 @@ export function HomeBody() {
           onAnimationComplete={handleAnimationComplete}
         />
       </Animated.View>
-      <DayMasterModal />
+      <DayMasterCard
+        visible={showBaziModal}
+        onClose={() => setShowBaziModal(false)}
+        dayMaster={dayMaster}
+        name={user?.bazi?.bazi_name ?? ''}
+        testID="day-master-modal"
+        closeTestID="day-master-modal-close"
+      />
     </DarkBackground>
   );
 }

@@ -20,21 +20,26 @@ export function dayMasterLine(dayMaster: string): string {
   return `${info?.nature ?? ''} · ${dayMaster}${element} · ${info?.yinyang ?? ''}性`;
 }
 
+/** The card of the user's day master: name banner, picture, element line, brief and slogan. */
 export function DayMasterCard({
   visible,
   onClose,
   dayMaster,
   name,
+  testID = 'space-day-master-card',
+  closeTestID = 'space-day-master-close',
 }: {
   visible: boolean;
   onClose: () => void;
   dayMaster: string;
   name: string;
+  testID?: string;
+  closeTestID?: string;
 }) {
   const info = GanInfo[dayMaster as GanName];
   return (
     <SlideModal visible={visible} center onClose={onClose}>
-      <View style={styles.card} testID="space-day-master-card">
+      <View style={styles.card} testID={testID}>
         <View style={styles.banner}>
           <PrimarySplitBar title={name} />
         </View>
@@ -44,7 +49,7 @@ export function DayMasterCard({
         <Text style={styles.line}>{dayMasterLine(dayMaster)}</Text>
         <Text style={styles.brief}>{info?.brief ?? ''}</Text>
         <SloganFrame text={`『 ${info?.slogan ?? ''} 』`} />
-        <CardFoot onClose={onClose} closeTestID="space-day-master-close" />
+        <CardFoot onClose={onClose} closeTestID={closeTestID} />
       </View>
     </SlideModal>
   );
