@@ -72,7 +72,10 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   await expect(page.getByTestId('attribute-slogans').locator('div[dir]')).toHaveCount(3);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/detail-relation.png` });
 
-  await page.getByTestId('card-pager').evaluate((el) => el.scrollTo({ left: el.clientWidth }));
+  // A sideways swipe of the trackpad over the cards settles on the second one.
+  const pager = page.getByTestId('card-pager');
+  await pager.hover();
+  await page.mouse.wheel(390, 0);
   await expect(page.getByTestId('pager-dot-1-current')).toBeVisible();
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/detail-features.png` });
 
