@@ -24,3 +24,4 @@ export const shareFake = {
     state.shared = [];
   },
 };
+export { shareLink, shareLinkFake } from './linkFake';

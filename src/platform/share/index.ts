@@ -17,3 +17,4 @@ export const share = {
     return { completed: null };
   },
 };
+export { shareLink } from './link';

@@ -26,3 +26,4 @@ export const share = {
     }
   },
 };
+export { shareLink } from './link';

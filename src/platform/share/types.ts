@@ -5,3 +5,10 @@
 export interface ShareOutcome {
   completed: boolean | null;
 }
+
+/** A link for the system share sheet; the message is what Android shares. */
+export interface LinkShare {
+  title: string;
+  url: string;
+  message?: string;
+}
