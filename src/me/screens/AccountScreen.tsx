@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
@@ -46,7 +46,11 @@ export function AccountScreen() {
         </Text>
       </View>
       <View style={[styles.buttons, { paddingBottom: insets.bottom + normalize(24) }]}>
-        <OutlinedButton title="退出登录" color={Colors.brand.light} onPress={() => void signOut()} />
+        <OutlinedButton
+          title="退出登录"
+          color={Colors.brand.light}
+          onPress={() => void signOut()}
+        />
         <OutlinedButton
           title="删除账号"
           color={Colors.style.warn}

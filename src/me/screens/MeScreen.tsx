@@ -69,12 +69,7 @@ export function MeScreen() {
   const headerStyle = useAnimatedStyle(() => ({
     transform: [
       {
-        translateY: interpolate(
-          scrollY.value,
-          [0, HEADER_H],
-          [0, -HEADER_H],
-          Extrapolation.CLAMP,
-        ),
+        translateY: interpolate(scrollY.value, [0, HEADER_H], [0, -HEADER_H], Extrapolation.CLAMP),
       },
     ],
   }));
@@ -174,7 +169,11 @@ const styles = StyleSheet.create({
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_H },
   veil: { backgroundColor: makeRgba(Colors.neutral.n100, 0.1) },
   content: { paddingTop: HEADER_H, paddingBottom: normalize(32) },
-  block: { height: normalize(72), marginHorizontal: normalize(40), justifyContent: 'space-between' },
+  block: {
+    height: normalize(72),
+    marginHorizontal: normalize(40),
+    justifyContent: 'space-between',
+  },
   nameRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   name: {
     flex: 1,
