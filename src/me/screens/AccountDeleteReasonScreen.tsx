@@ -5,18 +5,21 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
+import { failureText } from '@/app/lib/serverLoad';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { uploadSls } from '@/app/services/eventLog';
 import { useAppContext } from '@/app/shell/context/AppContext';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
 import { useLoading } from '@/app/ui/loading';
+import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
 
 import { OutlinedButton } from '../components/OutlinedButton';
-import { failureMessage, toastTransportFailure } from '../lib/failures';
+import { failureMessage } from '../lib/failures';
 import { DELETE_PHRASE, deleteReasons, getAllReasons, toggleReason } from '../rules/account';
 
 const FOCUS_DELAY_MS = 100;
+const QUIET = { disableErrorToast: true } as const;
 
 export function AccountDeleteReasonScreen() {
   const call = useCallApi();
@@ -28,6 +31,7 @@ export function AccountDeleteReasonScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const [deleting, setDeleting] = useState(false);
+  const [failure, setFailure] = useState<string>();
   const phraseInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -36,6 +40,14 @@ export function AccountDeleteReasonScreen() {
     return () => clearTimeout(timer);
   }, [dialogOpen]);
 
+  // Shown once the dialog has gone: a toast raised inside it would close with it.
+  useEffect(() => {
+    if (dialogOpen || !failure) return;
+    showToast({ type: 'error', text1: failure });
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setFailure(undefined);
+  }, [dialogOpen, failure]);
+
   const handleDeleteAccount = async () => {
     if (typed !== DELETE_PHRASE || deleting) return;
     setDeleting(true);
@@ -43,11 +55,11 @@ export function AccountDeleteReasonScreen() {
     const reasons = getAllReasons(selected, freeText);
     try {
       await uploadSls(call, { reason: reasons.join(', '), type: 'delete_account' });
-      await call(apis.mina.user.deleteAccount, reasons.length > 0 ? { reasons } : {});
+      await call(apis.mina.user.deleteAccount, reasons.length > 0 ? { reasons } : {}, QUIET);
       await signOutUser();
     } catch (error) {
       console.log('删除账号失败:', failureMessage(error));
-      toastTransportFailure(error);
+      setFailure(failureText(error));
     } finally {
       hideLoading();
       setDialogOpen(false);

@@ -166,7 +166,7 @@ export function MeScreen() {
 
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
-  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_H },
+  header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_H, overflow: 'hidden' },
   veil: { backgroundColor: makeRgba(Colors.neutral.n100, 0.1) },
   content: { paddingTop: HEADER_H, paddingBottom: normalize(32) },
   block: {
