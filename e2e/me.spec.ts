@@ -185,3 +185,32 @@ test('deleting the account with reasons and the typed phrase ends the sign-in', 
   });
   expect(pageErrors).toEqual([]);
 });
+
+test('the settings pages lead on, and the notices are listed and marked read', async ({
+  page,
+  pageErrors,
+}) => {
+  await openMe(page);
+  await page.getByText('设置', { exact: true }).click();
+  await page.getByText('联系我们').click();
+  await expect(page.getByText('感谢您使用我们的应用！')).toBeVisible();
+  await shot(page, 'contact');
+  await page.getByRole('button', { name: '发送反馈' }).click();
+  await expect(page.getByText('问题和意见')).toBeVisible();
+  await page.goBack();
+  await page.goBack();
+  await page.getByText('关于我们').click();
+  await expect(page.getByTestId('about-version')).toHaveText('1.0.0（01）');
+  await expect(page.getByText('应用商店评分')).toBeVisible();
+  await shot(page, 'about');
+
+  await page.goto('/SysNotify');
+  await expect(page.getByText('通知（2）')).toBeVisible();
+  await expect(page.getByTestId('sys-notify-row')).toHaveCount(3);
+  // A notice of an earlier year carries its year.
+  await expect(page.getByText(/^2025-12-31 \d\d:\d\d$/)).toBeVisible();
+  await shot(page, 'notices');
+  await page.reload();
+  await expect(page.getByText('通知（0）')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
