@@ -209,6 +209,7 @@ test('the settings pages lead on, and the notices are listed and marked read', a
   await expect(page.getByTestId('sys-notify-row')).toHaveCount(3);
   // A notice of an earlier year carries its year.
   await expect(page.getByText(/^2025-12-31 \d\d:\d\d$/)).toBeVisible();
+  await page.waitForTimeout(1600);
   await shot(page, 'notices');
   await page.reload();
   await expect(page.getByText('通知（0）')).toBeVisible();

@@ -1,6 +1,5 @@
-import { LinearGradient } from 'expo-linear-gradient';
 import { useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, {
   interpolate,
   useAnimatedScrollHandler,
@@ -23,6 +22,7 @@ import {
   CommunityActivityCard,
   TaskCard,
 } from '../components/ActivityCards';
+import { DayMasterHeader } from '../components/DayMasterHeader';
 import { InviteCodeDialog } from '../components/InviteCodeDialog';
 import { MenuBox } from '../components/MeMenu';
 import { UserGroupSheet } from '../components/UserGroupSheet';
@@ -39,8 +39,7 @@ import {
 import { useMeNavigation } from '../lib/navigation';
 
 const HEADER_H = normalize(220);
-// The dark background picture's tone where the header picture ends.
-const FADE_TO = '#24184A';
+const WINDOW_W = Dimensions.get('window').width;
 
 /** "甲木・参天之木": the day stem, its element and its image; empty without a stem. */
 export function stemLine(dayMaster: string): string {
@@ -78,19 +77,13 @@ export function MeScreen() {
     <XPage hideIcon style={styles.page} testID="screen-Me">
       <Animated.View style={[styles.header, headerStyle]} pointerEvents="none">
         {dayMaster ? (
-          <Image
+          <DayMasterHeader
             testID={`me-day-master-${dayMaster}`}
             source={Gan2RiZhuImage[dayMaster]}
-            style={StyleSheet.absoluteFill}
-            resizeMode="cover"
+            width={WINDOW_W}
+            height={HEADER_H}
           />
         ) : null}
-        <View style={[StyleSheet.absoluteFill, styles.veil]} />
-        <LinearGradient
-          colors={['rgba(36,24,74,0)', FADE_TO]}
-          locations={[0.7, 1]}
-          style={StyleSheet.absoluteFill}
-        />
       </Animated.View>
       <Animated.ScrollView
         onScroll={onScroll}
@@ -167,7 +160,6 @@ export function MeScreen() {
 const styles = StyleSheet.create({
   page: { backgroundColor: 'transparent' },
   header: { position: 'absolute', top: 0, left: 0, right: 0, height: HEADER_H, overflow: 'hidden' },
-  veil: { backgroundColor: makeRgba(Colors.neutral.n100, 0.1) },
   content: { paddingTop: HEADER_H, paddingBottom: normalize(32) },
   block: {
     height: normalize(72),
