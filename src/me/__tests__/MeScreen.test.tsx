@@ -127,6 +127,15 @@ describe('MeScreen', () => {
     expect(screen.getByTestId('me-stem-line')).not.toHaveTextContent('');
   });
 
+  it('opens the user-group card without the poster footer and closes it', async () => {
+    await show();
+    fireEvent.press(screen.getByText('用户社群'));
+    expect(screen.getByText('澜星如镜用户群')).toBeTruthy();
+    expect(screen.getByText('扫一扫二维码，加入群聊')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('closeable-modal-close'));
+    expect(screen.queryByText('澜星如镜用户群')).toBeNull();
+  });
+
   it('marks "设置" only while a newer version exists', async () => {
     answers.set('/mina/sys_config/get', () => ({ value: JSON.stringify({ default: '99.0.0' }) }));
     await show();
