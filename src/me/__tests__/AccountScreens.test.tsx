@@ -8,9 +8,6 @@ import { AccountDeleteReasonScreen } from '../screens/AccountDeleteReasonScreen'
 import { AccountScreen } from '../screens/AccountScreen';
 import { answers, appContext, calls, offline, refused, renderWith, resetHarness } from './harness';
 
-// Screens render slowly on a loaded machine; the cases do not measure time.
-jest.setTimeout(30_000);
-
 const toast = showToast as jest.Mock;
 
 beforeEach(() => {

@@ -13,9 +13,6 @@ import { ActivityScreen } from '../screens/ActivityScreen';
 import { BonusScreen } from '../screens/BonusScreen';
 import { answers, offline, renderWith, resetHarness, sent } from './harness';
 
-// Screens render slowly on a loaded machine; the cases do not measure time.
-jest.setTimeout(30_000);
-
 const toast = showToast as jest.Mock;
 const params = (p: unknown) => ((globalThis as { routeParams?: unknown }).routeParams = p);
 

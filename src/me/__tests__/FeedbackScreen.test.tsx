@@ -9,9 +9,6 @@ import { useFeedbackPictures } from '../feedback/useFeedbackPictures';
 import { FeedbackScreen } from '../screens/FeedbackScreen';
 import { answers, deferred, nav, offline, renderWith, resetHarness, sent } from './harness';
 
-// Screens render slowly on a loaded machine; the cases do not measure time.
-jest.setTimeout(30_000);
-
 const toast = showToast as jest.Mock;
 
 type Pick = { limit: number; paths: string[]; done: ReturnType<typeof deferred<unknown>> };

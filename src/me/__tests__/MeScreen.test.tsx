@@ -22,9 +22,6 @@ import {
   sent,
 } from './harness';
 
-// Screens render slowly on a loaded machine; the cases do not measure time.
-jest.setTimeout(30_000);
-
 const toast = showToast as jest.Mock;
 const GUIDE = '/mina/activity_reward/check_app_first_guide_rewarded';
 const special = (on: boolean) => ((globalThis as { huaweiSpecial?: boolean }).huaweiSpecial = on);

@@ -5,9 +5,6 @@ import { act, screen } from '@testing-library/react-native';
 import { SysNotifyScreen } from '../screens/SysNotifyScreen';
 import { answers, deferred, offline, renderWith, resetHarness, sent } from './harness';
 
-// Screens render slowly on a loaded machine; the cases do not measure time.
-jest.setTimeout(30_000);
-
 const notice = (i: number) => ({
   sys_notify_id: `n${i}`,
   sys_notify_title: `标题${i}`,
