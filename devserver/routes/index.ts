@@ -2,6 +2,7 @@ import type { RawHandler, Route, SocketRoute } from '../server';
 
 import { baziRoutes } from './bazi';
 import { fileRoutes, staticAssets, uploadSink } from './file';
+import { meRoutes } from './me';
 import { signinRoutes } from './signin';
 import { speechSocketRoutes } from './speech';
 import { sseRoutes } from './sse';
@@ -11,7 +12,15 @@ import { userRoutes } from './user';
 
 /** Every endpoint the stand-in serves, by path under "/back". */
 export function registerRoutes(routes: Map<string, Route>) {
-  for (const table of [userRoutes, baziRoutes, systemRoutes, sseRoutes, fileRoutes, signinRoutes]) {
+  for (const table of [
+    userRoutes,
+    baziRoutes,
+    systemRoutes,
+    sseRoutes,
+    fileRoutes,
+    signinRoutes,
+    meRoutes,
+  ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
   for (const [path, route] of Object.entries(tengodRoutes)) routes.set(path, route);
