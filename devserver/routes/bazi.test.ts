@@ -90,7 +90,7 @@ describe('profile endpoints', () => {
     expect(data(call(state, '/mina/bazi/list')).list).toHaveLength(3);
   });
 
-  it.each([[''], ['   '], ['一二三四五六七八九十一二三四五六七八九十一']])(
+  it.each([[''], ['   '], ['一二三四五六七八九十壹']])(
     'refuses the name %p',
     (name) => {
       expect(code(call(state, '/mina/bazi/add', { ...NEW, bazi_name: name }))).toBe(50003);
