@@ -44,6 +44,8 @@ export function isChartableTime(timestamp: unknown): timestamp is number {
   if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return false;
   const { year } = clockFieldsOf(timestamp);
   if (!(year >= 1 && year <= 9999)) return false;
+  // Only the first days of year 1 have pillars reaching back into year 0.
+  if (year > 1) return true;
   try {
     getEightCharByTime(timestamp);
     return true;
