@@ -27,8 +27,10 @@ test('a failed profile list shows why and loads on retry, never an empty list', 
   const failed = page.getByTestId('load-failed');
   await expect(failed).toContainText('网络异常，请检查网络后重试');
   await expect(page.getByText('最多支持3位用户')).toBeHidden();
+  // After the launch picture has faded.
+  await page.waitForTimeout(1500);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/profile-list-failed.png` });
-  await failed.getByText('重试').click();
+  await failed.getByRole('button', { name: '重试' }).click();
   await expect(page.getByTestId('bazi-card-b-1')).toBeVisible();
   await expect(failed).toBeHidden();
   expect(pageErrors).toEqual([]);
@@ -45,7 +47,7 @@ test('a failed chart load shows the server message and charts the profile on ret
   const failed = page.getByTestId('load-failed');
   await expect(failed).toContainText('服务器繁忙');
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/chart-failed.png` });
-  await failed.getByText('重试').click();
+  await failed.getByRole('button', { name: '重试' }).click();
   await expect(page.getByTestId('basic-table')).toBeVisible();
   // The years of the yearly fortunes stand on two lines of two digits each, none wrapped further.
   const cell = page
@@ -56,6 +58,13 @@ test('a failed chart load shows the server message and charts the profile on ret
   expect(box.height).toBeLessThan(20);
   await page.getByTestId('liunian-row').scrollIntoViewIfNeeded();
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/chart-fortunes.png` });
+
+  // The saved poster is drawn from the same one-picture disc as the screen.
+  await page.getByTestId('chart-share').click();
+  const download = page.waitForEvent('download');
+  await page.getByText('保存图片').click();
+  await (await download).saveAs(`${E2E_RESULTS_DIR}/chart-poster-saved.png`);
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/chart-poster-sheet.png` });
   expect(pageErrors).toEqual([]);
 });
 
