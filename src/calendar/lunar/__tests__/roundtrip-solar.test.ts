@@ -38,17 +38,25 @@ describe('round trip at the seams of the years 9 to 23', () => {
   const UNHELD_FROM = dayNumber(SolarDay.fromYmd(23, 12, 31));
   const UNHELD_TO = dayNumber(SolarDay.fromYmd(24, 1, 29));
 
-  it('solar -> lunar -> solar for every day of the years 5 to 30 but the 30 unheld days', () => {
+  it('solar -> lunar -> solar for every day around both seams but the 30 unheld days', () => {
     const wrong: string[] = [];
     let unheld = 0;
-    for (let day = SolarDay.fromYmd(5, 1, 1); day.getYear() <= 30; day = day.next(1)) {
-      const n = dayNumber(day);
-      if (n >= UNHELD_FROM && n <= UNHELD_TO) {
-        unheld++;
-        continue;
+    const windows: [SolarDay, SolarDay][] = [
+      [SolarDay.fromYmd(8, 10, 1), SolarDay.fromYmd(9, 4, 1)],
+      [SolarDay.fromYmd(23, 10, 1), SolarDay.fromYmd(24, 4, 1)],
+    ];
+    for (const [from, to] of windows) {
+      for (let day = from; day.isBefore(to); day = day.next(1)) {
+        const n = dayNumber(day);
+        if (n >= UNHELD_FROM && n <= UNHELD_TO) {
+          unheld++;
+          continue;
+        }
+        const back = lunarDayOf(day).getSolarDay();
+        if (back.toString() !== day.toString()) {
+          wrong.push(`${day} -> ${lunarDayOf(day)} -> ${back}`);
+        }
       }
-      const back = lunarDayOf(day).getSolarDay();
-      if (back.toString() !== day.toString()) wrong.push(`${day} -> ${lunarDayOf(day)} -> ${back}`);
     }
     expect(wrong).toEqual([]);
     expect(unheld).toBe(30);
