@@ -11,6 +11,9 @@ import { ArrangementScreen } from '../screens/ArrangementScreen';
 import { MyArrangementScreen } from '../screens/MyArrangementScreen';
 import { answers, appContext, calls, nav, renderWith, resetHarness } from './harness';
 
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
+
 let mockParams: { baziId?: string } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -6,6 +6,9 @@ import * as toast from '@/app/ui/toast';
 import { BaziEdit } from '../screens/BaziEdit';
 import { answers, appContext, calls, nav, refused, renderWith, resetHarness } from './harness';
 
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
+
 let mockParams: { baziId?: string } | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

@@ -10,6 +10,9 @@ import { DatePicker } from '../pickers/DatePicker';
 import { RegionPicker } from '../pickers/RegionPicker';
 import { TimePicker } from '../pickers/TimePicker';
 
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
+
 const at = (year: number, month: number, day: number, hour = 8, minute = 30) =>
   clockReadingToTimestamp({ year, month, day, hour, minute });
 

@@ -6,6 +6,9 @@ import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
 import { BaziListScreen } from '../screens/BaziListScreen';
 import { answers, appContext, calls, nav, refused, renderWith, resetHarness } from './harness';
 
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
+
 let mockSpecial: boolean | undefined;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),

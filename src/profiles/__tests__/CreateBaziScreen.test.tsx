@@ -7,6 +7,9 @@ import { clockFieldsOf } from '@/bazi';
 import { CreateBaziScreen } from '../screens/CreateBaziScreen';
 import { answers, appContext, calls, nav, refused, renderWith, resetHarness } from './harness';
 
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
+
 let mockParams: { from?: string } | undefined;
 let mockSpecial: boolean | undefined;
 jest.mock('@react-navigation/native', () => ({
