@@ -1,10 +1,14 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
 import { maskUrl, redactSecrets, SECRET_KEY } from '@/platform/crashReporter/scrub';
 
 // In server answers `code` is an error code, not a secret.
 const SECRET_ANSWER_KEY = /authorization|token|password|secret|cookie/i;
 const redact = (value: unknown, secretKey: RegExp) => redactSecrets(value, secretKey);
+
+// The HTTP client's own mark, read here so that writing a log line can never fail.
+const isRequestError = (error: Error): error is AxiosError =>
+  (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 function json(value: unknown, indent?: number): string {
   try {
@@ -18,7 +22,7 @@ function json(value: unknown, indent?: number): string {
 export function err2String(error: unknown, withStack = true): string {
   // Non-errors are mostly the server's raw error records, whose `code` is no secret.
   if (!(error instanceof Error)) return json(redact(error, SECRET_ANSWER_KEY));
-  if (!isAxiosError(error)) {
+  if (!isRequestError(error)) {
     return `${error.message}\n${withStack && error.stack ? error.stack : ''}`;
   }
   let text = `${error.name}: ${error.message}\n`;
