@@ -7,6 +7,8 @@ import { join } from 'node:path';
 
 import { E2E_API_PORT, E2E_RESULTS_DIR, SCRATCH_DIR } from '../e2e/ports';
 
+import { webBuildEnv, webExportCommand } from './web';
+
 const exportEnv = {
   ...process.env,
   EXPO_OFFLINE: '1',
@@ -33,13 +35,9 @@ const steps: Step[] = [
   { name: 'generated data', cmd: ['npx', 'tsx', 'scripts/check-generated.ts'] },
   {
     name: 'web export',
-    // --clear: the public settings are inlined at build time and must not come from a cache.
-    cmd: ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    env: {
-      ...exportEnv,
-      EXPO_PUBLIC_BUILD_TYPE: 'development',
-      EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${E2E_API_PORT}`,
-    },
+    // The same build as `npm run web`, against the browser tests' own stand-in.
+    cmd: webExportCommand('dist'),
+    env: webBuildEnv(E2E_API_PORT),
   },
   {
     name: 'android export',
