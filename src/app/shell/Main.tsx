@@ -1,6 +1,8 @@
-import { Platform, StatusBar, Text, TextInput } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import './fontScaling';
 
 import { LoadingProvider } from '@/app/ui/loading';
 import { crashReporter } from '@/platform/crashReporter';
@@ -9,12 +11,6 @@ import { startCrashReportingWhenAllowed } from '@/signin/consent/crashReporting'
 import { App } from './App';
 import { AppProvider } from './context/AppProvider';
 import { HotUpdateProvider } from './hotUpdate/HotUpdateProvider';
-
-type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
-// Layouts are drawn at design sizes; the system font size must not stretch them.
-for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
-  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-}
 
 // On Android the reporter waits for the first-run consent, like every outside SDK.
 void startCrashReportingWhenAllowed();
