@@ -9,8 +9,12 @@ import { crashReporter } from '@/platform/crashReporter';
 import { startCrashReportingWhenAllowed } from '@/signin/consent/crashReporting';
 
 import { App } from './App';
+import { loadSerifFace } from './fonts';
 import { AppProvider } from './context/AppProvider';
 import { HotUpdateProvider } from './hotUpdate/HotUpdateProvider';
+
+// Loads while the launch picture shows; nothing waits for it.
+void loadSerifFace();
 
 // On Android the reporter waits for the first-run consent, like every outside SDK.
 void startCrashReportingWhenAllowed();
