@@ -9,9 +9,12 @@ import { crashReporter } from '@/platform/crashReporter';
 import { startCrashReportingWhenAllowed } from '@/signin/consent/crashReporting';
 
 import { App } from './App';
+import { maskRequestErrorsInConsole } from './consoleMask';
 import { loadSerifFace } from './fonts';
 import { AppProvider } from './context/AppProvider';
 import { HotUpdateProvider } from './hotUpdate/HotUpdateProvider';
+
+maskRequestErrorsInConsole(console);
 
 // Loads while the launch picture shows; nothing waits for it.
 void loadSerifFace();
