@@ -31,10 +31,6 @@ module.exports = defineConfig([
     // Still to be mended by the owners of these areas; each file logs a raw error today.
     // Remove a line once its file logs masked text.
     files: [
-      'src/app/lib/audio/useBackgroundMusic.ts',
-      'src/app/services/share/ShareModal.tsx',
-      'src/app/services/share/usePosterShot.ts',
-      'src/platform/audio/index.web.ts',
       'src/profiles/chart/useArrangementSkill.ts',
       'src/profiles/edit/useBaziEdit.ts',
       'src/profiles/list/useBaziList.ts',

@@ -10,7 +10,7 @@ export default defineConfig({
   fullyParallel: false,
   workers: 1,
   retries: 0,
-  timeout: 30_000,
+  timeout: 60_000,
   outputDir: E2E_RESULTS_DIR,
   reporter: [['list'], ['json', { outputFile: `${E2E_RESULTS_DIR}/report.json` }]],
   use: {

@@ -1,6 +1,7 @@
 // Builds the web app against the local API stand-in and serves both on 127.0.0.1.
 import { spawnSync } from 'node:child_process';
 
+import { speechStandInSettings } from '../devserver/routes/speech';
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
 
@@ -22,6 +23,7 @@ export const webBuildEnv = (apiPort: number): NodeJS.ProcessEnv => {
     // The stand-in also plays object storage and its CDN: pictures and voice clips.
     EXPO_PUBLIC_CDN_HOST: standIn,
     EXPO_PUBLIC_STORAGE_HOST: standIn,
+    ...speechStandInSettings,
   };
 };
 

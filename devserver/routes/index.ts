@@ -3,6 +3,7 @@ import type { RawHandler, Route, SocketRoute } from '../server';
 import { baziRoutes } from './bazi';
 import { fileRoutes, staticAssets, uploadSink } from './file';
 import { signinRoutes } from './signin';
+import { speechSocketRoutes } from './speech';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
@@ -18,4 +19,4 @@ export function registerRoutes(routes: Map<string, Route>) {
 export const rawHandlers: RawHandler[] = [uploadSink, staticAssets];
 
 /** WebSocket peers by path. */
-export const socketRoutes: Record<string, SocketRoute> = {};
+export const socketRoutes: Record<string, SocketRoute> = { ...speechSocketRoutes };

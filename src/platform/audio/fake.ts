@@ -6,8 +6,10 @@ import type {
   SoundSource,
   SoundStatus,
 } from './types';
+import { PlaybackRefusedError } from './refused';
 
 export type * from './types';
+export { isPlaybackRefused, PlaybackRefusedError } from './refused';
 
 /** A sound under the test's control: its status is plain data, its operations are recorded. */
 export class FakeSound implements Sound {
@@ -37,6 +39,7 @@ export class FakeSound implements Sound {
   }
   async playAsync() {
     this.op('play');
+    if (state.refusePlay) throw new PlaybackRefusedError();
     this.status.isPlaying = true;
   }
   async pauseAsync() {
@@ -75,6 +78,8 @@ const state = {
   /** When set, creations wait until `release()` is called. */
   hold: false,
   held: [] as (() => void)[],
+  /** Plays as a browser does before the user has touched the page: refused. */
+  refusePlay: false,
 };
 
 export const audio: AudioFacility = {
@@ -104,5 +109,6 @@ export const audioFake = {
     state.onCreate = undefined;
     state.hold = false;
     state.held = [];
+    state.refusePlay = false;
   },
 };

@@ -8,6 +8,7 @@ import {
 import type { AudioFacility, Sound, SoundOptions, SoundSource, SoundStatus } from './types';
 
 export type * from './types';
+export { isPlaybackRefused, PlaybackRefusedError } from './refused';
 
 // A clip that neither loads nor fails (a stalled download) must not hold its caller for ever.
 const LOAD_TIMEOUT_MS = 20000;

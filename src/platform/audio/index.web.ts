@@ -1,17 +1,12 @@
-import { Asset } from 'expo-asset';
-
+import { soundAddress } from './address';
+import { PlaybackRefusedError } from './refused';
 import type { AudioFacility, Sound, SoundOptions, SoundSource, SoundStatus } from './types';
 
 export type * from './types';
+export { isPlaybackRefused, PlaybackRefusedError } from './refused';
 
 const LOAD_TIMEOUT_MS = 20000;
 
-function addressOf(source: SoundSource): string {
-  return typeof source === 'number' ? Asset.fromModule(source).uri : source.uri;
-}
-
-// A browser refuses to start sound before the user has touched the page; that refusal is a
-// rejected play() which must not become an uncaught error of the page.
 class ElementSound implements Sound {
   private unloaded = false;
   private finished = false;
@@ -42,7 +37,11 @@ class ElementSound implements Sound {
     try {
       await this.el.play();
     } catch (error) {
-      console.warn('audio playback refused by the browser:', error);
+      // Until the user touches the page the browser rejects play() with NotAllowedError.
+      if (error instanceof DOMException && error.name === 'NotAllowedError') {
+        throw new PlaybackRefusedError(error);
+      }
+      throw error;
     }
   }
 
@@ -97,11 +96,11 @@ export const audio: AudioFacility = {
     el.loop = options.isLooping;
     el.volume = options.volume;
     const ready = loaded(el);
-    el.src = addressOf(source);
+    el.src = soundAddress(source);
     el.load();
     await ready;
     const sound = new ElementSound(el);
-    if (options.shouldPlay) await sound.playAsync();
+    if (options.shouldPlay) await sound.playAsync().catch(() => undefined);
     return sound;
   },
   // Browsers have no audio session to configure.

@@ -1,5 +1,8 @@
-/** A sound file of the app (a bundled asset) or a remote clip. */
-export type SoundSource = number | { uri: string };
+/**
+ * A sound file of the app (a bundled asset: a module id on native, its address text in a web
+ * build) or a remote clip.
+ */
+export type SoundSource = number | string | { uri: string };
 
 export interface SoundStatus {
   isLoaded: boolean;

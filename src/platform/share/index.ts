@@ -1,12 +1,15 @@
 import * as Sharing from 'expo-sharing';
 import { Platform, Share } from 'react-native';
 
-import type { ShareOutcome } from './types';
+import type { SharedLink, ShareOutcome, ShareReach } from './types';
 
 export type * from './types';
 
 /** The system share sheet with one picture file. */
 export const share = {
+  async reach(_uri: string): Promise<ShareReach> {
+    return 'file';
+  },
   async shareFile(uri: string, mimeType = 'image/png'): Promise<ShareOutcome> {
     if (Platform.OS === 'ios') {
       // The iOS sheet tells a share from a dismissal; the Android one does not.
@@ -15,5 +18,9 @@ export const share = {
     }
     await Sharing.shareAsync(uri, { mimeType });
     return { completed: null };
+  },
+  async shareLink(link: SharedLink): Promise<ShareOutcome> {
+    const result = await Share.share({ title: link.title, message: `${link.text} ${link.url}` });
+    return { completed: result.action === Share.sharedAction };
   },
 };

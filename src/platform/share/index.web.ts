@@ -1,4 +1,4 @@
-import type { ShareOutcome } from './types';
+import type { SharedLink, ShareOutcome, ShareReach } from './types';
 
 export type * from './types';
 
@@ -7,22 +7,32 @@ async function toFile(uri: string, mimeType: string): Promise<File> {
   return new File([blob], `velmora-${Date.now()}.png`, { type: mimeType });
 }
 
-/** The browser's share sheet (Web Share API with files). */
+// A dismissed sheet rejects with AbortError: no share, but no failure either.
+async function open(data: ShareData): Promise<ShareOutcome> {
+  try {
+    await navigator.share(data);
+    return { completed: true };
+  } catch (error) {
+    if (error instanceof DOMException && error.name === 'AbortError') return { completed: false };
+    throw error;
+  }
+}
+
+/** The browser's share sheet (Web Share API): files where it takes them, else a link. */
 export const share = {
-  async shareFile(uri: string, mimeType = 'image/png'): Promise<ShareOutcome> {
-    if (typeof navigator === 'undefined' || !navigator.share) {
-      throw new Error('this browser cannot share files');
-    }
-    const data = { files: [await toFile(uri, mimeType)] };
-    if (navigator.canShare && !navigator.canShare(data)) {
-      throw new Error('this browser cannot share pictures');
-    }
+  async reach(uri: string, mimeType = 'image/png'): Promise<ShareReach> {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') return 'none';
+    if (typeof navigator.canShare !== 'function') return 'link';
     try {
-      await navigator.share(data);
-      return { completed: true };
-    } catch (error) {
-      if (error instanceof DOMException && error.name === 'AbortError') return { completed: false };
-      throw error;
+      return navigator.canShare({ files: [await toFile(uri, mimeType)] }) ? 'file' : 'link';
+    } catch {
+      return 'link';
     }
+  },
+  async shareFile(uri: string, mimeType = 'image/png'): Promise<ShareOutcome> {
+    return open({ files: [await toFile(uri, mimeType)] });
+  },
+  async shareLink(link: SharedLink): Promise<ShareOutcome> {
+    return open({ title: link.title, text: link.text, url: link.url });
   },
 };

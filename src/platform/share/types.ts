@@ -5,3 +5,15 @@
 export interface ShareOutcome {
   completed: boolean | null;
 }
+
+/**
+ * What the share sheet of this platform can take: the picture itself, only a link with a line of
+ * text (a browser that shares no files), or nothing (a browser without a share sheet).
+ */
+export type ShareReach = 'file' | 'link' | 'none';
+
+export interface SharedLink {
+  title: string;
+  text: string;
+  url: string;
+}

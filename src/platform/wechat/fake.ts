@@ -3,6 +3,7 @@ import type { WechatRegistration, WechatScene, WechatSdk } from './types';
 export * from './types';
 
 const state = {
+  offered: true,
   installed: true,
   shareFails: false,
   registrations: [] as WechatRegistration[],
@@ -24,9 +25,19 @@ export const wechat: WechatSdk = {
   },
 };
 
+export function isWechatOffered(): boolean {
+  return state.offered;
+}
+
 export const wechatFake = {
   state,
   reset() {
-    Object.assign(state, { installed: true, shareFails: false, registrations: [], shares: [] });
+    Object.assign(state, {
+      offered: true,
+      installed: true,
+      shareFails: false,
+      registrations: [],
+      shares: [],
+    });
   },
 };

@@ -15,3 +15,8 @@ export const wechat: WechatSdk = native ?? {
     throw new Error('WeChat is not available in this build');
   },
 };
+
+/** Whether the share sheet offers WeChat here: always on a phone, which asks for WeChat if missing. */
+export function isWechatOffered(): boolean {
+  return true;
+}

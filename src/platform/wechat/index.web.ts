@@ -10,3 +10,8 @@ export const wechat: WechatSdk = {
     throw new Error('WeChat is not available on the web');
   },
 };
+
+/** A browser cannot hand a picture to WeChat, so the share sheet leaves its targets out. */
+export function isWechatOffered(): boolean {
+  return false;
+}

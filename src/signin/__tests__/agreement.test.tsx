@@ -28,7 +28,11 @@ describe('the agreement page', () => {
 
   it('the invitation rules name the three commission bands, the one-year binding and the freeze', () => {
     const md = agreementDocs.bonus_privacy.md;
-    for (const part of ['3%', '5%', '8%', '一年', '3天']) expect(md).toContain(part);
+    for (const part of ['1至20人', '**3%**', '21至50人', '**5%**', '51人及以上', '**8%**']) {
+      expect(md).toContain(part);
+    }
+    expect(md).toContain('持续**一年**');
+    expect(md).toContain('冻结**3天**');
   });
 
   it('"referral-rule" shows the rules page with its two bracketed sections', () => {

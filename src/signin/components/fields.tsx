@@ -68,7 +68,7 @@ interface CodeFieldProps {
 export function CodeField({ value, onChangeText, countDown, entryValid, onSend }: CodeFieldProps) {
   const dimmed = countDown > 0 || !entryValid;
   return (
-    <View style={[styles.field, styles.codeField]}>
+    <View testID="code-field" style={[styles.field, styles.codeField]}>
       <TextInput
         testID="code-input"
         style={styles.input}
@@ -82,6 +82,8 @@ export function CodeField({ value, onChangeText, countDown, entryValid, onSend }
       />
       <Pressable testID="send-code" accessibilityRole="button" style={styles.send} onPress={onSend}>
         <Text
+          testID="send-code-text"
+          numberOfLines={1}
           style={[
             styles.sendText,
             { color: dimmed ? makeRgba(Colors.neutral.n0, 0.3) : Colors.brand.light },
@@ -137,8 +139,22 @@ const styles = StyleSheet.create({
   },
   codeField: { marginTop: normalize(16), paddingRight: 0 },
   prefix: { color: Colors.neutral.n0, fontSize: normalize(16), marginRight: normalize(12) },
-  input: { flex: 1, height: '100%', color: Colors.neutral.n0, fontSize: normalize(16) },
-  send: { width: normalize(120), height: '100%', alignItems: 'center', justifyContent: 'center' },
+  // A browser's text box is as wide as about twenty characters unless it may shrink: without
+  // the zero minimum it pushed the send button across the field's right border.
+  input: {
+    flex: 1,
+    minWidth: 0,
+    height: '100%',
+    color: Colors.neutral.n0,
+    fontSize: normalize(16),
+  },
+  send: {
+    width: normalize(120),
+    flexShrink: 0,
+    height: '100%',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   sendText: { fontSize: normalize(14) },
   pill: {
     height: normalize(48),

@@ -3,7 +3,14 @@ import { Platform } from 'react-native';
 
 import { IS_DEVELOPMENT_BUILD } from '@/app/config';
 import { getData, storeData } from '@/app/shell/context/storage';
-import { audio, type AudioModeSettings, type Sound, type SoundSource } from '@/platform/audio';
+import { err2String } from '@/app/shell/quiet';
+import {
+  audio,
+  isPlaybackRefused,
+  type AudioModeSettings,
+  type Sound,
+  type SoundSource,
+} from '@/platform/audio';
 import { crashReporter } from '@/platform/crashReporter';
 
 /** Where the ten-god screens keep their sound switch. */
@@ -43,9 +50,13 @@ function errorJson(error: unknown): unknown {
   }
 }
 
+function logRefusal(text: string) {
+  console.warn(`${text}: 浏览器在用户操作页面前不允许播放声音`);
+}
+
 function logFailure(text: string, error?: unknown) {
   const values = error === undefined ? [text] : [text, errorJson(error)];
-  console.error(...(error === undefined ? [text] : [text, error]));
+  console.error(...(error === undefined ? [text] : [text, err2String(error, false)]));
   crashReporter.captureException(new Error(`useBackgroundMusic error: ${JSON.stringify(values)}`));
 }
 
@@ -191,10 +202,16 @@ export function useBackgroundMusic(
         if (bgmStatus && !status.isPlaying) await mainSound.playAsync();
         else if (!bgmStatus && status.isPlaying) await mainSound.pauseAsync();
       } catch (error) {
-        logFailure('BGM控制失败', error);
+        if (isPlaybackRefused(error)) {
+          // The switch shows what plays; the user's tap on it is then allowed to start it.
+          logRefusal('背景音乐未能自动播放');
+          setSwitch(false);
+        } else {
+          logFailure('BGM控制失败', error);
+        }
       }
     })();
-  }, [bgmStatus, mainSound]);
+  }, [bgmStatus, mainSound, setSwitch]);
 
   useEffect(() => {
     const control = clipRef.current?.control;
@@ -223,7 +240,7 @@ export function useBackgroundMusic(
       await mainRef.current?.setVolumeAsync(next);
       return true;
     } catch (error) {
-      console.warn('adjustBGMVolume failed:', error);
+      console.warn('adjustBGMVolume failed:', err2String(error, false));
       return false;
     }
   }, []);
@@ -291,7 +308,15 @@ export function useBackgroundMusic(
       }
       if (!status.isPlaying) {
         await sound.setVolumeAsync(1);
-        await sound.playAsync();
+        try {
+          await sound.playAsync();
+        } catch (error) {
+          if (!isPlaybackRefused(error)) throw error;
+          logRefusal('音效未能播放');
+          // A preloaded effect stays for the next press; one loaded for this press is let go.
+          if (sound !== preloadedRef.current) await unloadIfLoaded(sound).catch(() => undefined);
+          return;
+        }
         try {
           await audio.setAudioMode(EFFECT_MODE);
         } catch (error) {
@@ -358,7 +383,8 @@ export function useBackgroundMusic(
             if (play && !status.isPlaying) await current.sound.playAsync();
             else if (!play && status.isPlaying) await current.sound.pauseAsync();
           } catch (error) {
-            logFailure('远程音频控制失败', error);
+            if (isPlaybackRefused(error)) logRefusal('远程音频未能播放');
+            else logFailure('远程音频控制失败', error);
           }
         };
         later(CLIP_START_DELAY_MS, () => void control(switchRef.current));

@@ -2,7 +2,9 @@ import { NavigationRouteContext } from '@react-navigation/native';
 import { useCallback, useContext, type ReactNode } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
+import { AppConfig } from '@/app/config';
 import { makeRgba } from '@/app/lib/color';
+import { err2String } from '@/app/shell/quiet';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { useUploadSlsQuite, type SlsShareMethod } from '@/app/services/eventLog';
 import { CloseableModal } from '@/app/ui/CloseableModal';
@@ -10,12 +12,20 @@ import { showToast } from '@/app/ui/toast';
 import { crashReporter } from '@/platform/crashReporter';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { share } from '@/platform/share';
-import { NativeWechatConstants, wechat, type WechatScene } from '@/platform/wechat';
+import {
+  isWechatOffered,
+  NativeWechatConstants,
+  wechat,
+  type WechatScene,
+} from '@/platform/wechat';
 
 import { MomentIcon, PicIcon, ShareIcon, WechatIcon } from './icons';
 import { PosterFrame, type PosterMode } from './PosterFrame';
+import { SHARE_PAGE_URL } from './ShareQrCode';
 import { usePosterShot } from './usePosterShot';
 import { registerWechatApp } from './wechat';
+
+const SHARE_LINK_TEXT = `${AppConfig.displayName}：每日十神与八字解读`;
 
 export interface ShareModalProps {
   visible: boolean;
@@ -62,54 +72,79 @@ export function ShareModal({
         logShare(method);
       } catch (error) {
         showToast({ type: 'error', text1: '分享失败' });
-        console.error('微信分享失败:', error);
+        console.error('微信分享失败:', err2String(error));
         crashReporter.captureException(error);
       }
     },
     [getPicture, logShare],
   );
 
+  const savePicture = useCallback(
+    async (uri: string) => {
+      try {
+        if (!(await mediaLibrary.requestSavePermission())) {
+          showToast({ type: 'error', text1: '需要相册权限,请允许访问您的相册以保存图片' });
+          return;
+        }
+        await mediaLibrary.saveToLibrary(uri);
+        showToast({ type: 'success', text1: '保存成功' });
+        logShare('download');
+      } catch (error) {
+        console.error('保存图片失败:', err2String(error));
+        showToast({ type: 'error', text1: '保存图片失败' });
+      }
+    },
+    [logShare],
+  );
+
   const saveToLibrary = useCallback(async () => {
     const uri = await getPicture();
-    if (!uri) return;
-    try {
-      if (!(await mediaLibrary.requestSavePermission())) {
-        showToast({ type: 'error', text1: '需要相册权限,请允许访问您的相册以保存图片' });
-        return;
-      }
-      await mediaLibrary.saveToLibrary(uri);
-      showToast({ type: 'success', text1: '保存成功' });
-      logShare('download');
-    } catch (error) {
-      console.error('保存图片失败:', error);
-      showToast({ type: 'error', text1: '保存图片失败' });
-    }
-  }, [getPicture, logShare]);
+    if (uri) await savePicture(uri);
+  }, [getPicture, savePicture]);
 
+  // A browser may share no files (then the share page's link goes) or have no share sheet at
+  // all (then the picture is saved, as "保存图片" does).
   const shareWithSystem = useCallback(async () => {
     const uri = await getPicture();
     if (!uri) return;
     try {
-      const { completed } = await share.shareFile(uri);
+      const reach = await share.reach(uri);
+      if (reach === 'none') {
+        await savePicture(uri);
+        return;
+      }
+      const { completed } =
+        reach === 'file'
+          ? await share.shareFile(uri)
+          : await share.shareLink({
+              title: AppConfig.displayName,
+              text: SHARE_LINK_TEXT,
+              url: SHARE_PAGE_URL,
+            });
       // A sheet dismissed without a target is no share; where the platform cannot tell, it counts.
       if (completed !== false) logShare('base');
     } catch (error) {
-      console.error('系统分享失败:', error);
+      console.error('系统分享失败:', err2String(error));
       showToast({ type: 'error', text1: '分享失败' });
     }
-  }, [getPicture, logShare]);
+  }, [getPicture, savePicture, logShare]);
 
+  const wechatActions = isWechatOffered()
+    ? [
+        {
+          label: '微信',
+          icon: <WechatIcon size={normalize(24)} color={Colors.neutral.n0} />,
+          run: () => shareToWechat(NativeWechatConstants.WXSceneSession, 'wechat'),
+        },
+        {
+          label: '朋友圈',
+          icon: <MomentIcon size={normalize(24)} color={Colors.neutral.n0} />,
+          run: () => shareToWechat(NativeWechatConstants.WXSceneTimeline, 'moments'),
+        },
+      ]
+    : [];
   const actions = [
-    {
-      label: '微信',
-      icon: <WechatIcon size={normalize(24)} color={Colors.neutral.n0} />,
-      run: () => shareToWechat(NativeWechatConstants.WXSceneSession, 'wechat'),
-    },
-    {
-      label: '朋友圈',
-      icon: <MomentIcon size={normalize(24)} color={Colors.neutral.n0} />,
-      run: () => shareToWechat(NativeWechatConstants.WXSceneTimeline, 'moments'),
-    },
+    ...wechatActions,
     {
       label: '保存图片',
       icon: <PicIcon size={normalize(24)} color={Colors.neutral.n0} />,

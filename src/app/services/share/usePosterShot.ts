@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, type DependencyList } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
+import { err2String } from '@/app/shell/quiet';
 import { showToast } from '@/app/ui/toast';
 import { viewShot } from '@/platform/viewShot';
 
@@ -41,7 +42,7 @@ export function usePosterShot(content: DependencyList, shown: boolean) {
       shot.current = { uri, version: at };
       return uri;
     } catch (error) {
-      console.error('截图失败:', error);
+      console.error('截图失败:', err2String(error, false));
       showToast({ type: 'error', text1: '分享失败' });
       return null;
     }

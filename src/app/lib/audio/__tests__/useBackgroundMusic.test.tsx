@@ -94,6 +94,22 @@ describe('the switch and the main track', () => {
     });
   });
 
+  it('shows the switch off when the browser refuses to start the track, without storing or reporting it; a tap then plays it', async () => {
+    audioFake.state.refusePlay = true;
+    const { result } = await mount(false, KEY);
+    const track = sounds()[0];
+    expect(track.calls).toContain('play');
+    expect(result.current.bgmStatus).toBe(false);
+    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(crashReporterFake.calls).toEqual([]);
+
+    audioFake.state.refusePlay = false;
+    act(() => result.current.controlBgm());
+    await settle();
+    expect(result.current.bgmStatus).toBe(true);
+    expect(track.status.isPlaying).toBe(true);
+  });
+
   it('unloads a track whose load finishes after the screen closed', async () => {
     audioFake.state.hold = true;
     const view = await mount(true);

@@ -1,0 +1,30 @@
+/* eslint-disable @typescript-eslint/no-require-imports */
+import type { WebSocketFacility } from './types';
+import { wrapSocket } from './wrap';
+
+export type * from './types';
+export { OPEN } from './wrap';
+
+const state = {
+  opened: [] as { url: string; headers: Record<string, string> }[],
+};
+
+// Tests talk to the stand-in's peers over real sockets from Node, headers included.
+export const webSocket: WebSocketFacility = {
+  sendsHeaders: true,
+  open(url, headers) {
+    state.opened.push({ url, headers });
+    const WS = require('ws') as new (
+      url: string,
+      options: { headers: Record<string, string> },
+    ) => Parameters<typeof wrapSocket>[0];
+    return wrapSocket(new WS(url, { headers }));
+  },
+};
+
+export const webSocketFake = {
+  state,
+  reset() {
+    state.opened = [];
+  },
+};

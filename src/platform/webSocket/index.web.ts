@@ -1,0 +1,13 @@
+import type { WebSocketFacility } from './types';
+import { wrapSocket } from './wrap';
+
+export type * from './types';
+export { OPEN } from './wrap';
+
+// A browser cannot add headers to the opening handshake; callers pick a path that needs none.
+export const webSocket: WebSocketFacility = {
+  sendsHeaders: false,
+  open(url) {
+    return wrapSocket(new WebSocket(url) as unknown as Parameters<typeof wrapSocket>[0]);
+  },
+};
