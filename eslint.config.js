@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+const noRawErrorLog = require('./scripts/lint/no-raw-error-log');
+
 module.exports = defineConfig([
   expoConfig,
   tseslint.configs.recommended,
@@ -17,6 +19,32 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // Request errors carry the sign-in token in their headers: logs get masked text only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    plugins: { velmora: { rules: { 'no-raw-error-log': noRawErrorLog } } },
+    rules: { 'velmora/no-raw-error-log': 'error' },
+  },
+  {
+    // Still to be mended by the owners of these areas; each file logs a raw error today.
+    // Remove a line once its file logs masked text.
+    files: [
+      'src/profiles/chart/useArrangementSkill.ts',
+      'src/profiles/edit/useBaziEdit.ts',
+      'src/profiles/list/useBaziList.ts',
+      'src/profiles/pickers/datePick.ts',
+      'src/profiles/screens/ArrangementScreen.tsx',
+      'src/profiles/screens/MyArrangementScreen.tsx',
+      'src/profiles/wizard/useCreateBazi.ts',
+      'src/signin/consent/useConsent.ts',
+      'src/signin/hooks/useSocialSignIn.ts',
+      'src/signin/onLogin.ts',
+      'src/signin/onboarding/VideoPlayer.tsx',
+      'src/signin/onePass/OnePassController.ts',
+    ],
+    rules: { 'velmora/no-raw-error-log': 'off' },
   },
   {
     files: ['*.js', 'scripts/**/*.js'],
