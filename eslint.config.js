@@ -28,25 +28,6 @@ module.exports = defineConfig([
     rules: { 'velmora/no-raw-error-log': 'error' },
   },
   {
-    // Still to be mended by the owners of these areas; each file logs a raw error today.
-    // Remove a line once its file logs masked text.
-    files: [
-      'src/profiles/chart/useArrangementSkill.ts',
-      'src/profiles/edit/useBaziEdit.ts',
-      'src/profiles/list/useBaziList.ts',
-      'src/profiles/pickers/datePick.ts',
-      'src/profiles/screens/ArrangementScreen.tsx',
-      'src/profiles/screens/MyArrangementScreen.tsx',
-      'src/profiles/wizard/useCreateBazi.ts',
-      'src/signin/consent/useConsent.ts',
-      'src/signin/hooks/useSocialSignIn.ts',
-      'src/signin/onLogin.ts',
-      'src/signin/onboarding/VideoPlayer.tsx',
-      'src/signin/onePass/OnePassController.ts',
-    ],
-    rules: { 'velmora/no-raw-error-log': 'off' },
-  },
-  {
     files: ['*.js', 'scripts/**/*.js'],
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
