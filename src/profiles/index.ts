@@ -1,5 +1,6 @@
 // What other areas of the app use from the profiles: the form and its one-wheel select (report
-// forms), the pickers, the region table and the Home tab's day-master modal.
+// forms), the pickers, the region table (loaded on demand: it is the largest table of the app) and
+// the Home tab's day-master modal.
 export {
   BaziForm,
   GENDER_ITEMS,
@@ -15,5 +16,5 @@ export {
   type BaziFormValue,
 } from './baziRecord';
 export { DatePicker, RegionPicker, TimePicker, getDefaultTime } from './pickers';
-export { JWList } from './regions';
+export const loadRegionTable = () => import('./regions/JWList').then((m) => m.JWList);
 export { DayMasterModal } from './DayMasterModal';

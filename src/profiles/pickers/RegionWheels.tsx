@@ -6,7 +6,7 @@ import { normalize, useSafeInsets } from '@/app/lib/theme';
 import { getCityIndexList, getProvinceIndexList, getRegionIndexList, regionName } from '../regions';
 import { Wheel, WheelBand } from './Wheel';
 
-export interface RegionPickerProps {
+export interface RegionWheelsProps {
   province?: string | null;
   city?: string | null;
   region?: string | null;
@@ -42,7 +42,7 @@ export function initialRegionPositions(
 }
 
 /** Province, city and district wheels over the region table. */
-export function RegionPicker({
+export function RegionWheels({
   province,
   city,
   region,
@@ -54,7 +54,7 @@ export function RegionPicker({
   includePadding = true,
   overlayZIndex,
   useMathRound = false,
-}: RegionPickerProps) {
+}: RegionWheelsProps) {
   const insets = useSafeInsets();
   // Set once: later changes of the names do not move the wheels.
   const [pos, setPos] = useState(() => initialRegionPositions(province, city, region));

@@ -1,0 +1,4 @@
+export {
+  RegionWheels as RegionPicker,
+  type RegionWheelsProps as RegionPickerProps,
+} from './RegionWheels';
