@@ -1,31 +1,15 @@
-import { lazy, Suspense, type ComponentType } from 'react';
+import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-type Screen<P> = ComponentType<P> & { preload: () => void };
+import { onDemand } from '@/app/lib/onDemand';
 
 /** How long after the first screen's module loads the likely next screens start loading. */
 const PRELOAD_DELAY_MS = 500;
 
-/** A screen whose module loads when it first renders, or earlier through `preload`. */
-function lazyScreen<P extends object>(load: () => Promise<ComponentType<P>>): Screen<P> {
-  let loading: Promise<{ default: ComponentType<P> }> | undefined;
-  const start = () =>
-    (loading ??= load().then((component) => {
-      preloadLikelyNext();
-      return { default: component };
-    }));
-  const Lazy = lazy(start) as unknown as ComponentType<P>;
-  function LazyScreen(props: P) {
-    return (
-      <Suspense fallback={<View style={styles.waiting} />}>
-        <Lazy {...props} />
-      </Suspense>
-    );
-  }
-  return Object.assign(LazyScreen, { preload: () => void start() });
-}
-
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#000' } });
+
+const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
+  onDemand(load, <View style={styles.waiting} />, preloadLikelyNext);
 
 export const BaziListScreen = lazyScreen(() =>
   import('@/profiles/screens/BaziListScreen').then((m) => m.BaziListScreen),
@@ -129,6 +113,6 @@ function preloadLikelyNext() {
   if (likelyNextQueued) return;
   likelyNextQueued = true;
   setTimeout(() => {
-    for (const screen of LIKELY_NEXT) screen.preload();
+    for (const screen of LIKELY_NEXT) void screen.preload();
   }, PRELOAD_DELAY_MS);
 }

@@ -1,15 +1,11 @@
-import { lazy, Suspense } from 'react';
 import type { MarkdownProps } from 'react-native-markdown-display';
+
+import { onDemand } from '@/app/lib/onDemand';
 
 export type { MarkdownProps };
 
 // The parser and its link and entity tables are large and only documents need them.
-const Renderer = lazy(() => import('react-native-markdown-display'));
-
-export function Markdown(props: MarkdownProps) {
-  return (
-    <Suspense fallback={null}>
-      <Renderer {...props} />
-    </Suspense>
-  );
-}
+export const Markdown = onDemand<MarkdownProps>(
+  () => import('react-native-markdown-display').then((m) => m.default),
+  null,
+);

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
-import { ActivityIndicator, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
+import { onDemand } from '@/app/lib/onDemand';
 import { normalize } from '@/app/lib/theme';
 
 import type { RegionWheelsProps } from './RegionWheels';
@@ -8,27 +8,18 @@ import { ROW_HEIGHT, VISIBLE_ROWS } from './Wheel';
 
 export type RegionPickerProps = RegionWheelsProps;
 
-// The region table is the largest table of the app: on the web it loads when a picker first shows.
-const RegionWheels = lazy(() =>
-  import('./RegionWheels').then((m) => ({ default: m.RegionWheels })),
-);
+const styles = StyleSheet.create({
+  waiting: {
+    height: ROW_HEIGHT * VISIBLE_ROWS,
+    marginTop: normalize(56),
+    justifyContent: 'center',
+  },
+});
 
-export function RegionPicker(props: RegionPickerProps) {
-  const { marginTop = 16, includePadding = true } = props;
-  const placeholder = (
-    <View
-      style={{
-        height: ROW_HEIGHT * VISIBLE_ROWS,
-        marginTop: normalize(marginTop) + (includePadding ? normalize(40) : 0),
-        justifyContent: 'center',
-      }}
-    >
-      <ActivityIndicator />
-    </View>
-  );
-  return (
-    <Suspense fallback={placeholder}>
-      <RegionWheels {...props} />
-    </Suspense>
-  );
-}
+// The region table is the largest table of the app: on the web it loads when a picker first shows.
+export const RegionPicker = onDemand<RegionPickerProps>(
+  () => import('./RegionWheels').then((m) => m.RegionWheels),
+  <View style={styles.waiting}>
+    <ActivityIndicator />
+  </View>,
+);
