@@ -34,25 +34,27 @@ afterEach(() => jest.restoreAllMocks());
 
 const uploaded = (path: string): UploadedImage => ({ url: `https://s/${path}`, w: 10, h: 20 });
 
-function Harness(
-  props: Partial<ChatInputBarProps> & {
-    initialStatus?: RecordStatus;
-    handle?: React.Ref<ChatInputBarHandle>;
-  },
-) {
-  const [status, setStatus] = useState(props.initialStatus ?? RecordStatus.Stop);
+function Harness({
+  initialStatus,
+  barRef,
+  ...props
+}: Partial<ChatInputBarProps> & {
+  initialStatus?: RecordStatus;
+  barRef?: React.Ref<ChatInputBarHandle>;
+}) {
+  const [status, setStatus] = useState(initialStatus ?? RecordStatus.Stop);
   return (
     <ChatInputBar
-      sendMsg={props.sendMsg ?? jest.fn()}
-      abortSSE={props.abortSSE}
-      lock={props.lock ?? false}
-      recordText={props.recordText ?? ''}
+      sendMsg={jest.fn()}
+      lock={false}
+      recordText=""
       waveData={0}
+      startRecord={jest.fn()}
+      stopRecord={jest.fn()}
+      {...props}
       recordStatus={status}
       setRecordStatus={(f) => setStatus(f)}
-      startRecord={props.startRecord ?? jest.fn()}
-      stopRecord={props.stopRecord ?? jest.fn()}
-      ref={props.handle}
+      ref={barRef}
     />
   );
 }
@@ -130,7 +132,7 @@ describe('ChatInputBar', () => {
   it('sendText sends pictures alone, and nothing when both are empty', async () => {
     const sendMsg = jest.fn();
     const handle = createRef<ChatInputBarHandle>();
-    render(<Harness sendMsg={sendMsg} handle={handle} />);
+    render(<Harness sendMsg={sendMsg} barRef={handle} />);
     await act(async () => handle.current!.sendText(''));
     const pick = await pickPictures(['a.jpg']);
     await act(async () => pick.finish([uploaded('a.jpg')]));
