@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useEffect } from 'react';
 
 import { ChatType, MsgRole } from '@/app/api/enums';
 import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
@@ -9,9 +10,12 @@ import { sseFake } from '@/platform/sse/fake';
 import { MessageList } from '../MessageList';
 
 let manager!: ChatManager;
-function Chat() {
-  manager = useChatManager({ chatType: ChatType.Tengod, chatId: 'c1' });
-  return <MessageList manager={manager} showWarning />;
+function Chat({ onManager }: { onManager: (m: ChatManager) => void }) {
+  const m = useChatManager({ chatType: ChatType.Tengod, chatId: 'c1' });
+  useEffect(() => {
+    onManager(m);
+  });
+  return <MessageList manager={m} showWarning />;
 }
 const signedIn = { user: { token: 't', user: { user_id: 'u' } } } as unknown as AppContextValue;
 
@@ -29,7 +33,7 @@ describe('MessageList', () => {
   it('shows the history before the live messages, and resends a failed question in place', async () => {
     render(
       <AppContext.Provider value={signedIn}>
-        <Chat />
+        <Chat onManager={(m) => (manager = m)} />
       </AppContext.Provider>,
     );
     act(() =>
