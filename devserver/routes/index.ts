@@ -2,6 +2,7 @@ import type { RawHandler, Route, SocketRoute } from '../server';
 
 import { baziRoutes } from './bazi';
 import { fileRoutes, staticAssets, uploadSink } from './file';
+import { reportRoutes } from './reports';
 import { signinRoutes } from './signin';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
@@ -9,7 +10,15 @@ import { userRoutes } from './user';
 
 /** Every endpoint the stand-in serves, by path under "/back". */
 export function registerRoutes(routes: Map<string, Route>) {
-  for (const table of [userRoutes, baziRoutes, systemRoutes, sseRoutes, fileRoutes, signinRoutes]) {
+  for (const table of [
+    userRoutes,
+    baziRoutes,
+    systemRoutes,
+    sseRoutes,
+    fileRoutes,
+    signinRoutes,
+    reportRoutes,
+  ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
 }
