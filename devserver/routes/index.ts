@@ -1,6 +1,7 @@
 import type { RawHandler, Route, SocketRoute } from '../server';
 
 import { baziRoutes } from './bazi';
+import { chatRoutes, chatSocketRoutes } from './chat';
 import { fileRoutes, staticAssets, uploadSink } from './file';
 import { reportRoutes } from './reports';
 import { signinRoutes } from './signin';
@@ -21,10 +22,13 @@ export function registerRoutes(routes: Map<string, Route>) {
   ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
+  for (const [path, route] of Object.entries(chatRoutes)) routes.set(path, route);
 }
 
 /** Requests outside "/back": the object storage's upload sink and its static files. */
 export const rawHandlers: RawHandler[] = [uploadSink, staticAssets];
 
 /** WebSocket peers by path. */
-export const socketRoutes: Record<string, SocketRoute> = {};
+export const socketRoutes: Record<string, SocketRoute> = {
+  ...chatSocketRoutes,
+};
