@@ -3,6 +3,7 @@ import type { RawHandler, Route, SocketRoute } from '../server';
 import { baziRoutes } from './bazi';
 import { chatRoutes, chatSocketRoutes } from './chat';
 import { fileRoutes, staticAssets, uploadSink } from './file';
+import { guideRoutes } from './guide';
 import { reportRoutes } from './reports';
 import { signinRoutes } from './signin';
 import { sseRoutes } from './sse';
@@ -19,6 +20,7 @@ export function registerRoutes(routes: Map<string, Route>) {
     fileRoutes,
     signinRoutes,
     reportRoutes,
+    guideRoutes,
   ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }

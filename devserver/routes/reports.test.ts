@@ -5,6 +5,7 @@ import { validateReportContent } from '../../src/conversation/reports/definition
 import type { Answer, JsonRoute, Request } from '../server';
 import { NEW_ACCOUNT, State, TEST_ACCOUNT } from '../state';
 
+import { guideRoutes } from './guide';
 import {
   createSkillReport,
   failSkillReport,
@@ -14,9 +15,18 @@ import {
   reportsArea,
   WRITING_MS,
 } from './reports';
+import { sseRoutes } from './sse';
+
+const request = (path: string, body: unknown, userId: string): Request => ({
+  path,
+  body,
+  token: 't',
+  userId,
+  headers: { host: '127.0.0.1:1234' },
+});
 
 function call(state: State, path: string, body?: unknown, userId = TEST_ACCOUNT.userId): Answer {
-  const route = reportRoutes[path] as JsonRoute;
+  const route = (reportRoutes[path] ?? guideRoutes[path]) as JsonRoute;
   const req: Request = { path, body, token: 't', userId, headers: { host: '127.0.0.1:1234' } };
   return route.handle(req, state) as Answer;
 }
@@ -145,5 +155,76 @@ describe('skill reports of the stand-in', () => {
     expect(
       data(call(state, '/mina/tengod/report/page', { pageIndex: 1, pageSize: 10 })).total,
     ).toBe(1);
+  });
+
+  it('counts the questions of each paragraph chat and lists its history', async () => {
+    const left = (reportId: string, paragraphNum: number) =>
+      data(call(state, '/mina/agent/skill/report/can_ask_times', { reportId, paragraphNum }))
+        .canAskTimes;
+    const history = (reportId: string, paragraphNum: number) =>
+      data(
+        call(state, '/mina/agent/skill/report/chat_history', {
+          reportId,
+          paragraphNum,
+          sortOrder: 'asc',
+        }),
+      ).list;
+    // The read-through report: one question asked, all three asked, none asked.
+    expect([left('r-preview', 0), left('r-preview', 1), left('r-preview', 2)]).toEqual([2, 0, 3]);
+    expect(history('r-preview', 1)).toHaveLength(6);
+    expect(history('r-preview', 2)).toEqual([]);
+
+    const ask = sseRoutes['/sse/ask_report'];
+    if (ask.kind !== 'sse') throw new Error('not a stream');
+    const body = { reportId: 'r-home', paragraphNum: 1, content: { text: '问' } };
+    await ask.events(request('/sse/ask_report', body, TEST_ACCOUNT.userId), state);
+    expect(left('r-home', 1)).toBe(2);
+    expect(left('r-home', 0)).toBe(3);
+    expect(history('r-home', 1).map((m: { chat_msg_role: string }) => m.chat_msg_role)).toEqual([
+      'User',
+      'Assistant',
+    ]);
+    expect(
+      code(
+        call(state, '/mina/agent/skill/report/can_ask_times', {
+          reportId: 'r-home',
+          paragraphNum: -1,
+        }),
+      ),
+    ).toBe(10012);
+    expect(
+      code(
+        call(
+          state,
+          '/mina/agent/skill/report/chat_history',
+          { reportId: 'r-home', paragraphNum: 0 },
+          NEW_ACCOUNT.userId,
+        ),
+      ),
+    ).toBe(10014);
+  });
+
+  it('counts the questions of each guide step', async () => {
+    const ask = sseRoutes['/sse/ask_user_guide'];
+    if (ask.kind !== 'sse') throw new Error('not a stream');
+    for (let i = 0; i < 4; i++) {
+      await ask.events(
+        request(
+          '/sse/ask_user_guide',
+          { paragraphNum: 2, content: { text: `问${i}` } },
+          TEST_ACCOUNT.userId,
+        ),
+        state,
+      );
+    }
+    const left = (paragraphNum: number) =>
+      data(call(state, '/mina/user_guide/chat/can_ask_times', { paragraphNum })).canAskTimes;
+    expect([0, 1, 2, 3].map(left)).toEqual([3, 3, 0, 3]);
+    expect(
+      data(call(state, '/mina/user_guide/chat/chat_history', { paragraphNum: 2 })).list,
+    ).toHaveLength(8);
+    expect(code(call(state, '/mina/user_guide/chat/can_ask_times', { paragraphNum: 4 }))).toBe(
+      10012,
+    );
   });
 });

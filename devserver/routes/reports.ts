@@ -1,6 +1,7 @@
 import type { Answer, Request, Route } from '../server';
 import { TEST_ACCOUNT, type State } from '../state';
 
+import { askedCount, chatHistory, chatKey, newMessageIds, recordExchange } from './chat';
 import { FORTUNE_CONTENT, HOME_MARKDOWN, ROMANCE_CONTENT } from './reportContents';
 
 // Statuses as the server numbers them.
@@ -214,12 +215,36 @@ function seedTengodReports() {
 
 /** The reports area of the stand-in: skills, skill reports and inquiries of every user. */
 export const reportsArea = (state: State) =>
-  state.area<ReportsArea>('reports', () => ({
-    skills: seedSkills(),
-    skillReports: seedSkillReports(),
-    tengodReports: seedTengodReports(),
-    seq: 0,
-  }));
+  state.area<ReportsArea>('reports', () => {
+    seedParagraphChats(state);
+    return {
+      skills: seedSkills(),
+      skillReports: seedSkillReports(),
+      tengodReports: seedTengodReports(),
+      seq: 0,
+    };
+  });
+
+/** The read-through report has talked in two paragraphs: one question, and all three. */
+function seedParagraphChats(state: State) {
+  const asked: [number, string][] = [
+    [0, '缘分会在什么时候出现？'],
+    [1, '怎样开口更自然？'],
+    [1, '吵架后如何和好？'],
+    [1, '如何了解对方的想法？'],
+  ];
+  for (const [paragraphNum, text] of asked) {
+    const key = chatKey(TEST_ACCOUNT.userId, 'ReportParagraph', {
+      reportId: 'r-preview',
+      paragraphNum,
+    });
+    recordExchange(state, key, {
+      ...newMessageIds(state),
+      ask: { text },
+      answer: { text: `关于「${text}」：保持真诚，顺其自然。` },
+    });
+  }
+}
 
 /** Starts writing a new report of a skill for a user; the report moves on by itself. */
 export function createSkillReport(
@@ -358,7 +383,42 @@ function pageOf<T>(all: T[], body: unknown): Answer {
   return { data: { list: all.slice((index - 1) * size, index * size), total: all.length } };
 }
 
+/** The paragraph of a report a chat request names, or an error answer. */
+function paragraphOf(state: State, req: Request): { key: string } | Answer {
+  const { reportId, paragraphNum } = (req.body ?? {}) as {
+    reportId?: unknown;
+    paragraphNum?: unknown;
+  };
+  const report = ownSkillReport(state, req.userId!, reportId);
+  if (!report) return NO_REPORT;
+  if (!Number.isInteger(paragraphNum) || (paragraphNum as number) < 0) return BAD_PARAMS;
+  return { key: chatKey(req.userId!, 'ReportParagraph', { reportId: report.id, paragraphNum }) };
+}
+
+/** Questions left in one chat. */
+export const questionsLeft = (state: State, key: string) =>
+  Math.max(0, PARAGRAPH_QUESTIONS - askedCount(state, key));
+
+const sortOf = (body: unknown) =>
+  (body as { sortOrder?: unknown } | undefined)?.sortOrder === 'desc' ? 'desc' : 'asc';
+
 export const reportRoutes: Record<string, Route> = {
+  '/mina/agent/skill/report/can_ask_times': {
+    kind: 'json',
+    handle(req, state) {
+      const p = paragraphOf(state, req);
+      if (!('key' in p)) return p;
+      return { data: { canAskTimes: questionsLeft(state, p.key) } };
+    },
+  },
+  '/mina/agent/skill/report/chat_history': {
+    kind: 'json',
+    handle(req, state) {
+      const p = paragraphOf(state, req);
+      if (!('key' in p)) return p;
+      return { data: chatHistory(state, p.key, sortOf(req.body)) };
+    },
+  },
   '/mina/agent/skill/report/check': {
     kind: 'json',
     handle(req, state) {

@@ -2,7 +2,6 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { getDivination } from '../reports/markdown/divination';
-import { openOnlyWebLinks } from '../reports/markdown/MarkdownSections';
 import { SkillReport } from '../screens/SkillReport';
 import { callsTo, nav, overrides, renderWith, resetHarness } from './harness';
 
@@ -78,15 +77,5 @@ describe('report Markdown rules', () => {
     const found = getDivination(text);
     expect(found?.name).toBe(name);
     if (value) expect(found?.value).toBe(value);
-  });
-
-  it.each([
-    ['https://example.com/a', true],
-    ['http://example.com', true],
-    ['javascript:alert(1)', false],
-    ['tel:10086', false],
-    ['file:///etc/passwd', false],
-  ])('the link %s opens: %s', (url, opens) => {
-    expect(openOnlyWebLinks(url)).toBe(opens);
   });
 });

@@ -22,7 +22,12 @@ export function ChatFoot({ next }: { next?: () => void }) {
 }
 
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center', paddingVertical: normalize(20) },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingVertical: normalize(20),
+  },
   text: {
     textAlign: 'center',
     color: Colors.brand.light,

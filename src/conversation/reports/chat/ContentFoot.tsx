@@ -34,7 +34,12 @@ export function ContentFoot({ curP, setCurP, showChat, next, done }: ContentFoot
           </Pressable>
         ) : null}
       </View>
-      <Pressable testID="content-ask" accessibilityRole="button" onPress={showChat} style={styles.ask}>
+      <Pressable
+        testID="content-ask"
+        accessibilityRole="button"
+        onPress={showChat}
+        style={styles.ask}
+      >
         <QuestionIcon size={icon} color={Colors.neutral.n0} />
         <Text style={styles.askText}>提问</Text>
       </Pressable>
@@ -93,5 +98,10 @@ const styles = StyleSheet.create({
     borderColor: Colors.brand.light,
     backgroundColor: makeRgba(Colors.brand.main, 0.3),
   },
-  askText: { marginLeft: normalize(6), color: Colors.neutral.n0, fontSize: normalize(16), fontWeight: '600' },
+  askText: {
+    marginLeft: normalize(6),
+    color: Colors.neutral.n0,
+    fontSize: normalize(16),
+    fontWeight: '600',
+  },
 });

@@ -36,7 +36,16 @@ export function ContentHeader({ pLen, curP, setCurP }: ContentHeaderProps) {
 }
 
 const styles = StyleSheet.create({
-  row: { height: normalize(24), flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  bar: { height: normalize(2), marginHorizontal: normalize(4), backgroundColor: Colors.brand.light },
+  row: {
+    height: normalize(24),
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  bar: {
+    height: normalize(2),
+    marginHorizontal: normalize(4),
+    backgroundColor: Colors.brand.light,
+  },
   dim: { backgroundColor: makeRgba(Colors.brand.light, 0.2) },
 });

@@ -7,11 +7,7 @@ import Markdown, {
 } from 'react-native-markdown-display';
 
 import { getFirstTextNodeContent } from '@/app/lib/appUtils';
-
-/** Links open only when they lead to the web; other schemes are ignored. */
-export function openOnlyWebLinks(url: string): boolean {
-  return /^https?:\/\//i.test(url.trim());
-}
+import { onAiLinkPress } from '@/conversation/message/openAiLink';
 
 const isHeading = (node: ASTNode, level: 1 | 2) => node.type === `heading${level}`;
 
@@ -62,7 +58,7 @@ export function MarkdownSections({
     },
   };
   return (
-    <Markdown rules={rules} style={style} onLinkPress={openOnlyWebLinks}>
+    <Markdown rules={rules} style={style} onLinkPress={onAiLinkPress}>
       {markdown}
     </Markdown>
   );
@@ -77,7 +73,7 @@ export interface MarkdownNodesProps {
 /** A run of already parsed top-level elements, through a renderer of its own. */
 export function MarkdownNodes({ nodes, style, rules }: MarkdownNodesProps) {
   return (
-    <Markdown style={style} rules={rules} onLinkPress={openOnlyWebLinks}>
+    <Markdown style={style} rules={rules} onLinkPress={onAiLinkPress}>
       {nodes as unknown as string}
     </Markdown>
   );

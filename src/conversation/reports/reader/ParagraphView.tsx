@@ -8,7 +8,7 @@ import { Colors, normalize } from '@/app/lib/theme';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 
 import type { GenerateTaskResult } from '../definitions';
-import { openOnlyWebLinks } from '../markdown/MarkdownSections';
+import { onAiLinkPress } from '@/conversation/message/openAiLink';
 
 const white = Colors.neutral.n0;
 const heading = (size: number, line: number, weight: '600' | '700') => ({
@@ -36,7 +36,11 @@ export const paragraphMarkdownStyle: MarkdownProps['style'] = {
   td: { borderColor: makeRgba(white, 0.1) },
   tr: { borderColor: makeRgba(white, 0.1) },
   fence: { backgroundColor: 'transparent', borderColor: makeRgba(white, 0.2), color: body.color },
-  code_block: { backgroundColor: 'transparent', borderColor: makeRgba(white, 0.2), color: body.color },
+  code_block: {
+    backgroundColor: 'transparent',
+    borderColor: makeRgba(white, 0.2),
+    color: body.color,
+  },
   code_inline: { backgroundColor: 'transparent', color: body.color },
   blockquote: { backgroundColor: 'transparent', borderColor: makeRgba(white, 0.2) },
   hr: { backgroundColor: makeRgba(white, 0.1) },
@@ -81,7 +85,7 @@ export function ParagraphContentView({
           />
         </Pressable>
       ) : null}
-      <Markdown style={markdownStyle} onLinkPress={openOnlyWebLinks}>
+      <Markdown style={markdownStyle} onLinkPress={onAiLinkPress}>
         {paragraph.markdown}
       </Markdown>
       {footer}
@@ -110,7 +114,12 @@ export function ParagraphView({ scroll = true, testID, ...content }: ParagraphVi
         )}
       </View>
       <View style={styles.titleBar} pointerEvents="none">
-        <PrimarySplitBar title={content.paragraph.title} size={40} paddingHorizontal={24} gapHorizontal={0} />
+        <PrimarySplitBar
+          title={content.paragraph.title}
+          size={40}
+          paddingHorizontal={24}
+          gapHorizontal={0}
+        />
       </View>
     </View>
   );
@@ -127,7 +136,11 @@ const styles = StyleSheet.create({
     backgroundColor: makeRgba(Colors.brand.dark, 0.6),
     overflow: 'hidden',
   },
-  cardContent: { paddingTop: normalize(36), paddingHorizontal: normalize(16), paddingBottom: normalize(24) },
+  cardContent: {
+    paddingTop: normalize(36),
+    paddingHorizontal: normalize(16),
+    paddingBottom: normalize(24),
+  },
   pictureBox: { alignItems: 'center', marginBottom: normalize(10) },
   picture: { borderRadius: normalize(8), backgroundColor: makeRgba(Colors.neutral.n0, 0.1) },
 });

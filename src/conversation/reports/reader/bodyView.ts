@@ -23,7 +23,8 @@ export function readerView(record: SkillReportRecord | undefined): ReaderView {
   const status = record.skill_report_status;
   // A failed report will never be ready: waiting for it would be endless.
   if (status === SkillReportStatus.Failed) return { title: skillName, body: { kind: 'failed' } };
-  if (status < SkillReportStatus.GeneratedImage) return { title: skillName, body: { kind: 'loading' } };
+  if (status < SkillReportStatus.GeneratedImage)
+    return { title: skillName, body: { kind: 'loading' } };
   const text = record.skill_report_content ?? '';
   if (text && record.skill_report_content_type === 'JSONString') {
     let parsed: unknown;

@@ -33,7 +33,14 @@ export function useSkillReportPolling(skillReportId: string): SkillReportPolling
   const callApi = useCallApi();
   const [record, setRecord] = useState<SkillReportRecord>();
   const [error, setError] = useState<string>();
-  const live = useRef({ callApi, alive: true, timer: undefined as ReturnType<typeof setTimeout> | undefined, failures: 0, run: 0 });
+  const live = useRef({
+    callApi,
+    alive: true,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    failures: 0,
+    run: 0,
+    check: (): void => undefined,
+  });
 
   useEffect(() => {
     live.current.callApi = callApi;
@@ -69,13 +76,14 @@ export function useSkillReportPolling(skillReportId: string): SkillReportPolling
           const wait = CHECK_RETRY_MS[s.failures];
           s.failures += 1;
           if (wait === undefined) setError(failureText(e));
-          else arm(wait, check);
+          else arm(wait, () => live.current.check());
         },
       );
   }, [skillReportId, arm]);
 
   useEffect(() => {
     const s = live.current;
+    s.check = check;
     s.alive = true;
     check();
     return () => {
