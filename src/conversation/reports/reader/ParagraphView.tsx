@@ -97,11 +97,13 @@ export interface ParagraphViewProps extends ParagraphContentViewProps {
   /** Scroll inside the card (reading mode); the preview lays every card out in full. */
   scroll?: boolean;
   testID?: string;
+  /** The card's own content in place of the paragraph's picture and text (the guide's steps). */
+  children?: ReactNode;
 }
 
 /** A titled card holding one paragraph. */
-export function ParagraphView({ scroll = true, testID, ...content }: ParagraphViewProps) {
-  const inner = <ParagraphContentView {...content} />;
+export function ParagraphView({ scroll = true, testID, children, ...content }: ParagraphViewProps) {
+  const inner = children ?? <ParagraphContentView {...content} />;
   return (
     <View style={[styles.frame, scroll && styles.fill]} testID={testID ?? 'paragraph-view'}>
       <View style={[styles.card, scroll && styles.fill]}>
