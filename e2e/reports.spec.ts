@@ -13,8 +13,11 @@ async function signedIn(page: Page) {
   });
 }
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${E2E_RESULTS_DIR}/reports-${name}.png` });
+async function shot(page: Page, name: string) {
+  // The launch picture covers every fresh load for a moment.
+  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/reports-${name}.png` });
+}
 
 async function fault(path: string, kind: 'error' | 'drop' | 'slow') {
   await fetch(`${API}/__fault`, {
