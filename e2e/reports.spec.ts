@@ -121,7 +121,9 @@ test('a report opened from the history is waited for, read with a paragraph chat
 test('a failed report shows its failure instead of waiting', async ({ page, pageErrors }) => {
   await signedIn(page);
   await page.goto('/History?tab=1');
-  await expect(page.getByRole('tab', { name: '宝典' })).toHaveAttribute('aria-selected', 'true');
+  // The address's tab is the page shown.
+  await expect(page.getByTestId('history-card-r-failed')).toBeVisible();
+  await expect(page.getByTestId('history-card-c-1')).toBeHidden();
   await page.getByTestId('history-card-r-failed').click();
   await expect(page.getByText('宝典生成失败')).toBeVisible();
   await expect(page.getByText('宝典开启中')).toHaveCount(0);
