@@ -4,6 +4,8 @@ import { baziRoutes } from './bazi';
 import { chatRoutes, chatSocketRoutes } from './chat';
 import { fileRoutes, staticAssets, uploadSink } from './file';
 import { meRoutes } from './me';
+import { guideRoutes } from './guide';
+import { reportRoutes } from './reports';
 import { signinRoutes } from './signin';
 import { speechSocketRoutes } from './speech';
 import { sseRoutes } from './sse';
@@ -23,6 +25,8 @@ export function registerRoutes(routes: Map<string, Route>) {
     chatRoutes,
     meRoutes,
     tengodRoutes,
+    reportRoutes,
+    guideRoutes,
   ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
