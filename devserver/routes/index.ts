@@ -6,6 +6,7 @@ import { fileRoutes, staticAssets, uploadSink } from './file';
 import { guideRoutes } from './guide';
 import { reportRoutes } from './reports';
 import { signinRoutes } from './signin';
+import { skillRoutes } from './skills';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
 import { userRoutes } from './user';
@@ -21,6 +22,8 @@ export function registerRoutes(routes: Map<string, Route>) {
     signinRoutes,
     reportRoutes,
     guideRoutes,
+    // After the profiles' table: the catalogue's full record of the chart page's skill wins.
+    skillRoutes,
   ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
