@@ -282,7 +282,10 @@ function toSkill(seed: Seed): CatalogueSkill {
     agent_skill_intro: seed.intro,
     agent_skill_cover: picture(`cover-${seed.cover}`),
     agent_skill_status: seed.status ?? ONLINE,
-    agent_skill_desc_pics: JSON.stringify([picture(`detail-${n % 4}`), picture(`detail-${(n + 1) % 4}`)]),
+    agent_skill_desc_pics: JSON.stringify([
+      picture(`detail-${n % 4}`),
+      picture(`detail-${(n + 1) % 4}`),
+    ]),
     agent_skill_preview_pics: samples.length ? JSON.stringify(samples) : '',
     agent_skill_fields: JSON.stringify(seed.fields),
     agent_skill_fields_dynamic: JSON.stringify(seed.dynamic ?? []),

@@ -97,10 +97,7 @@ const categorySchema = z.looseObject({ category_id: id, category_name: z.string(
 
 const bannerSchema = z.looseObject({
   banner_cover: text,
-  rich_ref: z
-    .looseObject({ ref_type: text, ref: optionalSkill })
-    .optional()
-    .catch(undefined),
+  rich_ref: z.looseObject({ ref_type: text, ref: optionalSkill }).optional().catch(undefined),
 });
 
 const discountSchema = z.looseObject({ agent_skill_id: id, agent_skill: optionalSkill });

@@ -158,4 +158,3 @@ const styles = StyleSheet.create({
   },
   confirmText: { ...fontSize[14], color: Colors.neutral.n0, fontWeight: 'bold' },
 });
-

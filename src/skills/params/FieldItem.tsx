@@ -25,7 +25,11 @@ export interface FieldItemProps {
 const PROFILE_FIELD = 'user_bazi_info';
 
 /** Fills the user's own profile item from the route's profile, else the active one. */
-function usePrefill(enabled: boolean, baziId: FieldItemProps['baziId'], fill: (v: unknown) => void) {
+function usePrefill(
+  enabled: boolean,
+  baziId: FieldItemProps['baziId'],
+  fill: (v: unknown) => void,
+) {
   const callApi = useCallApi();
   const token = useAppContext()?.user?.token;
   useEffect(() => {
@@ -58,7 +62,9 @@ export function FieldItem({ field, value, onChange, baziId }: FieldItemProps) {
     return <NameInfo value={value as NameInfoValue | undefined} onChange={onChange} />;
   }
   if (field === 'current_time') return null;
-  const items = Object.prototype.hasOwnProperty.call(field2Items, field) ? field2Items[field] : undefined;
+  const items = Object.prototype.hasOwnProperty.call(field2Items, field)
+    ? field2Items[field]
+    : undefined;
   if (!items || items.length === 0) return null;
   return (
     <ItemsForm

@@ -53,7 +53,13 @@ export function ImagesItem({ label, value, onChange }: ImagesItemProps) {
         onTempFilePaths: (paths) => setSlots(addPick(live.current, id, paths)),
       });
       setSlots(
-        done ? resolvePick(live.current, id, done.map((d) => d.url)) : dropPick(live.current, id),
+        done
+          ? resolvePick(
+              live.current,
+              id,
+              done.map((d) => d.url),
+            )
+          : dropPick(live.current, id),
       );
     } catch (error) {
       console.warn('upload report pictures failed:', err2String(error, false));

@@ -36,10 +36,24 @@ export function ItemsForm({ items, value, onChange, field }: ItemsFormProps) {
         };
         switch (item.type as string) {
           case 'input':
-            return <InputItem key={key} label={item.name} value={shown} onChange={set} rule={item.rule} />;
+            return (
+              <InputItem
+                key={key}
+                label={item.name}
+                value={shown}
+                onChange={set}
+                rule={item.rule}
+              />
+            );
           case 'textarea':
             return (
-              <TextareaItem key={key} label={item.name} value={shown} onChange={set} rule={item.rule} />
+              <TextareaItem
+                key={key}
+                label={item.name}
+                value={shown}
+                onChange={set}
+                rule={item.rule}
+              />
             );
           case 'select':
             return (

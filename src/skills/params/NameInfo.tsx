@@ -46,7 +46,10 @@ export function NameInfo({ value, onChange }: NameInfoProps) {
                 }}
                 style={[styles.chip, active && styles.chipActive]}
               >
-                <Icon size={normalize(20)} color={active ? Colors.brand.light : Colors.brand.gray} />
+                <Icon
+                  size={normalize(20)}
+                  color={active ? Colors.brand.light : Colors.brand.gray}
+                />
                 <Text style={[styles.chipText, active && styles.chipTextActive]}>
                   {NameInfoType2Label[kind]}
                 </Text>

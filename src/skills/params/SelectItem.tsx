@@ -33,7 +33,12 @@ export function SelectItem({ label, value, onChange, rule, selectItems }: Select
 
   return (
     <FormItem label={label}>
-      <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={openSheet} style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={label}
+        onPress={openSheet}
+        style={styles.row}
+      >
         <Text style={[styles.text, !shown && styles.placeholder]} numberOfLines={1}>
           {shown ?? placeholder}
         </Text>

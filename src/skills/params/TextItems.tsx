@@ -20,7 +20,13 @@ export interface TextItemProps {
   rule?: ReportParamRule;
 }
 
-function TextItem({ label, value, onChange, rule, multiline }: TextItemProps & { multiline: boolean }) {
+function TextItem({
+  label,
+  value,
+  onChange,
+  rule,
+  multiline,
+}: TextItemProps & { multiline: boolean }) {
   const [focused, setFocused] = useState(false);
   const max = multiline ? TEXTAREA_MAX_LENGTH : INPUT_MAX_LENGTH;
   const placeholder = itemPlaceholder({

@@ -24,6 +24,11 @@ export function TipsItem({ name, items }: TipsItemProps) {
 
 const styles = StyleSheet.create({
   block: { marginTop: normalize(40), alignItems: 'center' },
-  title: { ...fontSize[16], fontWeight: '600', color: Colors.neutral.n0, marginBottom: normalize(8) },
+  title: {
+    ...fontSize[16],
+    fontWeight: '600',
+    color: Colors.neutral.n0,
+    marginBottom: normalize(8),
+  },
   line: { ...fontSize[12], color: makeRgba(Colors.neutral.n0, 0.5), textAlign: 'center' },
 });

@@ -103,5 +103,4 @@ export const dropPick = (slots: ImageSlot[], pick: number) => slots.filter((s) =
 export const removeSlot = (slots: ImageSlot[], key: string) => slots.filter((s) => s.key !== key);
 
 /** The item's value: the addresses of the uploaded pictures in slot order. */
-export const uploadedUrls = (slots: ImageSlot[]) =>
-  slots.flatMap((s) => (s.url ? [s.url] : []));
+export const uploadedUrls = (slots: ImageSlot[]) => slots.flatMap((s) => (s.url ? [s.url] : []));

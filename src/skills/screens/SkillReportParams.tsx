@@ -54,7 +54,8 @@ function ParamsForm({ skill, baziId }: { skill: AgentSkill; baziId?: string | nu
         { disableErrorToast: true, dontFormatError: true },
       );
       const id = (answer as { skill_report_id?: unknown } | null)?.skill_report_id;
-      if (typeof id !== 'string' && typeof id !== 'number') throw new Error('bad-data: no report id');
+      if (typeof id !== 'string' && typeof id !== 'number')
+        throw new Error('bad-data: no report id');
       navigation.replace('SkillReportChat', { skillReportId: id });
     } catch (error) {
       const msg = serverMessage(error);
