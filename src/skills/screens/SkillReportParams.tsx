@@ -37,10 +37,15 @@ function ParamsForm({ skill, baziId }: { skill: AgentSkill; baziId?: string | nu
   const insets = useSafeInsets();
   const form = useSkillForm(skill);
   const [starting, setStarting] = useState(false);
+  const [pressedInvalid, setPressedInvalid] = useState(false);
   const running = useRef(false);
 
   const startSkillReport = async () => {
-    if (!form.valid || running.current) return;
+    if (!form.valid) {
+      setPressedInvalid(true);
+      return;
+    }
+    if (running.current) return;
     running.current = true;
     setStarting(true);
     try {
@@ -68,6 +73,8 @@ function ParamsForm({ skill, baziId }: { skill: AgentSkill; baziId?: string | nu
   };
 
   const enabled = form.valid && !starting;
+  // Once the user pressed too early, the form says what is still missing until it is complete.
+  const missing = pressedInvalid && !form.valid ? form.missing() : undefined;
   return (
     <KeyboardAwareScrollView
       bottomOffset={normalize(16)}
@@ -92,12 +99,19 @@ function ParamsForm({ skill, baziId }: { skill: AgentSkill; baziId?: string | nu
         value={form.paramsDynamic}
         onChange={form.setParamsDynamic}
       />
+      {missing ? (
+        <Text style={styles.missing} testID="form-missing">{`请完善「${missing}」`}</Text>
+      ) : null}
       <Pressable
         accessibilityRole="button"
         accessibilityState={{ disabled: !enabled }}
         testID="start-skill-report"
         onPress={() => void startSkillReport()}
-        style={[styles.start, enabled ? styles.startOn : styles.startOff]}
+        style={[
+          styles.start,
+          { marginTop: normalize(missing ? 16 : 48) },
+          enabled ? styles.startOn : styles.startOff,
+        ]}
       >
         <Text style={[styles.startText, !enabled && styles.startTextOff]}>
           {starting ? '开启中...' : '开启宝典'}
@@ -142,8 +156,13 @@ const styles = StyleSheet.create({
     backgroundColor: makeRgba(Colors.brand.main, 0.15),
   },
   noticeText: { ...fontSize[12], flex: 1, color: Colors.brand.light },
+  missing: {
+    ...fontSize[13],
+    marginTop: normalize(32),
+    textAlign: 'center',
+    color: Colors.style.warn,
+  },
   start: {
-    marginTop: normalize(48),
     marginHorizontal: normalize(80),
     height: normalize(48),
     borderRadius: normalize(24),

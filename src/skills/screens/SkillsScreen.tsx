@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { normalize, useSafeInsets } from '@/app/lib/theme';
@@ -10,6 +10,7 @@ import type { RootStackParamList } from '@/app/shell/routes';
 import { XPage } from '@/app/ui/XPage';
 import { XTab } from '@/app/ui/XTab';
 
+import { DARK_BG } from '../assets';
 import { HistoryIcon } from '../icons';
 import { AgentSkillLightIntroModal } from '../intro/AgentSkillLightIntroModal';
 import type { AgentSkill } from '../records';
@@ -77,12 +78,16 @@ export function SkillsScreen() {
   const navigation = useNavigation<Nav>();
   return (
     <SafeAreaProvider>
-      <SkillsTabContent navigation={navigation} />
+      {/* The tab container's picture again: on the web an inactive tab can show through. */}
+      <ImageBackground source={DARK_BG} style={styles.fill} resizeMode="cover">
+        <SkillsTabContent navigation={navigation} />
+      </ImageBackground>
     </SafeAreaProvider>
   );
 }
 
 const styles = StyleSheet.create({
+  fill: { flex: 1 },
   page: { backgroundColor: 'transparent' },
   header: {
     flexDirection: 'row',
