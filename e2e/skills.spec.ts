@@ -70,6 +70,15 @@ test('a skill is found in the tab, opened from a banner, read in detail and star
   await expect(sheet(page).getByText('宝典内容预览')).toBeVisible();
   await shot(page, 'intro-sheet');
 
+  // A sample page opens full screen; a tap closes it and leaves the sheet.
+  await sheet(page).getByRole('button', { name: '预览第2页' }).click();
+  await expect(page.getByTestId('preview-page-1')).toBeVisible();
+  await expect(page.getByTestId('preview-dots')).toBeVisible();
+  await shot(page, 'preview');
+  await page.getByTestId('preview-viewer').click();
+  await expect(page.getByTestId('preview-viewer')).toHaveCount(0);
+  await expect(sheet(page).getByText('取名宝典')).toBeVisible();
+
   // "更多详情" opens the detail page with its recommendations.
   await sheet(page).getByText('更多详情').click();
   await expect(page.getByTestId('skill-detail')).toBeVisible();
@@ -77,6 +86,7 @@ test('a skill is found in the tab, opened from a banner, read in detail and star
   await shot(page, 'detail');
   await page.getByTestId('skill-share').click();
   await expect(page.getByTestId('skill-share-card')).toBeVisible();
+  await page.waitForTimeout(600);
   await shot(page, 'share-card');
   await page.getByTestId('closeable-modal-close').last().click();
 
@@ -109,4 +119,30 @@ test('a skill is found in the tab, opened from a banner, read in detail and star
   await shot(page, 'started');
 
   expect(pageErrors).toEqual([]);
+});
+
+test('favourites open their skills; an offline skill and a failed load say so', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await page.goto('/Favorite');
+  await expect(page.getByText('我的收藏')).toBeVisible();
+  await expect(page.getByTestId('favorite-skill-s-fortune')).toBeVisible();
+  await expect(page.getByTestId('favorite-skill-s-house')).toBeVisible();
+  await shot(page, 'favourites');
+
+  // The retired skill does not open: the page says it is offline and leads back.
+  await page.getByTestId('favorite-skill-s-retired').click();
+  await expect(page.getByText('该宝典已下线，暂时无法使用')).toBeVisible();
+  await shot(page, 'offline');
+  await page.getByRole('button', { name: '返回' }).click();
+  await expect(page.getByTestId('favorite-skill-s-house')).toBeVisible();
+
+  // A failed load shows the server's message and a retry that works.
+  await fault('/mina/agent/skill/get', 'error');
+  await page.getByTestId('favorite-skill-s-house').click();
+  await expect(page.getByTestId('load-failed')).toBeVisible();
+  await expect(page.getByTestId('load-failed').getByText('服务器异常')).toBeVisible();
+  await page.getByRole('button', { name: '重试' }).click();
+  await expect(page.getByTestId('skill-detail')).toBeVisible();
 });

@@ -13,9 +13,9 @@ import { useAppContext } from '@/app/shell/context/AppContext';
 import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
 import type { RootStackParamList } from '@/app/shell/routes';
 import { ShareModal } from '@/app/services/share';
-import { AutoHeightImage } from '@/app/ui/AutoHeightImage';
 import { XPage } from '@/app/ui/XPage';
 
+import { DescPicture } from '../detail/DescPicture';
 import { SkillShareCard } from '../detail/SkillShareCard';
 import { ShareIcon } from '../icons';
 import { AgentSkillLightIntroModal } from '../intro/AgentSkillLightIntroModal';
@@ -115,11 +115,7 @@ function DetailPage({
         contentContainerStyle={{ paddingTop: insets.top + normalize(54) }}
       >
         {pictures.map((url, i) => (
-          <AutoHeightImage
-            key={`${i}-${url}`}
-            source={{ uri: cdnImage(url) }}
-            initH={normalize(200)}
-          />
+          <DescPicture key={`${i}-${url}`} uri={cdnImage(url)} />
         ))}
         {special === true ? null : (
           <View style={styles.others}>
