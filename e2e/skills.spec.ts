@@ -74,6 +74,7 @@ test('a skill is found in the tab, opened from a banner, read in detail and star
   await sheet(page).getByRole('button', { name: '预览第2页' }).click();
   await expect(page.getByTestId('preview-page-1')).toBeVisible();
   await expect(page.getByTestId('preview-dots')).toBeVisible();
+  await page.waitForTimeout(500);
   await shot(page, 'preview');
   await page.getByTestId('preview-viewer').click();
   await expect(page.getByTestId('preview-viewer')).toHaveCount(0);
