@@ -88,10 +88,15 @@ export function appContext(over: Partial<AppContextValue> = {}): AppContextValue
   };
 }
 
-export function renderWith(ui: ReactElement, ctx: AppContextValue = appContext()) {
-  return render(
+export function withProviders(ui: ReactElement, ctx: AppContextValue = appContext()) {
+  return (
     <AppContext.Provider value={ctx}>
       <LoadingProvider>{ui}</LoadingProvider>
-    </AppContext.Provider>,
+    </AppContext.Provider>
   );
+}
+
+export function renderWith(ui: ReactElement, ctx: AppContextValue = appContext()) {
+  const view = render(withProviders(ui, ctx));
+  return { ...view, rerender: (next: ReactElement) => view.rerender(withProviders(next, ctx)) };
 }

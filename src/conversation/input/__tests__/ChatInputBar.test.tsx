@@ -25,7 +25,12 @@ const mockUpload = jest.fn((_type: string, _limit: number, options?: UploadOptio
 });
 jest.mock('@/app/services/upload/upload', () => ({ useUploadImg: () => mockUpload }));
 
+const consoleError = console.error;
 beforeEach(() => {
+  // The level bars animate on their own clock, outside any act.
+  jest.spyOn(console, 'error').mockImplementation((...args: unknown[]) => {
+    if (!String(args[0]).includes('not wrapped in act')) consoleError(...args);
+  });
   mockPicks.length = 0;
   mockUpload.mockClear();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
