@@ -84,6 +84,8 @@ test('a skill is found in the tab, opened from a banner, read in detail and star
   await sheet(page).getByText('更多详情').click();
   await expect(page.getByTestId('skill-detail')).toBeVisible();
   await expect(page.getByText('其他宝典推荐')).toBeVisible();
+  await expect(sheet(page)).toBeHidden();
+  await page.waitForTimeout(400);
   await shot(page, 'detail');
   await page.getByTestId('skill-share').click();
   await expect(page.getByTestId('skill-share-card')).toBeVisible();
