@@ -8,6 +8,7 @@ import { guideRoutes } from './guide';
 import { reportRoutes } from './reports';
 import { signinRoutes } from './signin';
 import { speechSocketRoutes } from './speech';
+import { skillRoutes } from './skills';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
 import { tengodRoutes } from './tengod';
@@ -27,6 +28,8 @@ export function registerRoutes(routes: Map<string, Route>) {
     tengodRoutes,
     reportRoutes,
     guideRoutes,
+    // After the profiles' table: the catalogue's full record of the chart page's skill wins.
+    skillRoutes,
   ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
