@@ -7,6 +7,8 @@
  */
 import { execFileSync } from 'node:child_process';
 import * as Astronomy from 'astronomy-engine';
+
+import { chatBench } from './bench-chat';
 import { AstroUtil, LunarMonth, LunarYear, SolarDay, SolarTerm, SolarTime } from '../src/calendar';
 
 /** One measured operation; i varies the input from call to call. */
@@ -396,5 +398,5 @@ if (process.argv[2] === '--cold') {
   orderChild(process.argv[3]);
 } else {
   main();
-  void lunarMain().then(orderMain);
+  void lunarMain().then(orderMain).then(chatBench);
 }

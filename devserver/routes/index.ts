@@ -1,10 +1,14 @@
 import type { RawHandler, Route, SocketRoute } from '../server';
 
 import { baziRoutes } from './bazi';
+import { chatRoutes, chatSocketRoutes } from './chat';
 import { fileRoutes, staticAssets, uploadSink } from './file';
 import { meRoutes } from './me';
+import { guideRoutes } from './guide';
+import { reportRoutes } from './reports';
 import { signinRoutes } from './signin';
 import { speechSocketRoutes } from './speech';
+import { skillRoutes } from './skills';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
 import { tengodRoutes } from './tengod';
@@ -19,15 +23,23 @@ export function registerRoutes(routes: Map<string, Route>) {
     sseRoutes,
     fileRoutes,
     signinRoutes,
+    chatRoutes,
     meRoutes,
+    tengodRoutes,
+    reportRoutes,
+    guideRoutes,
+    // After the profiles' table: the catalogue's full record of the chart page's skill wins.
+    skillRoutes,
   ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
-  for (const [path, route] of Object.entries(tengodRoutes)) routes.set(path, route);
 }
 
 /** Requests outside "/back": the object storage's upload sink and its static files. */
 export const rawHandlers: RawHandler[] = [uploadSink, staticAssets];
 
 /** WebSocket peers by path. */
-export const socketRoutes: Record<string, SocketRoute> = { ...speechSocketRoutes };
+export const socketRoutes: Record<string, SocketRoute> = {
+  ...speechSocketRoutes,
+  ...chatSocketRoutes,
+};
