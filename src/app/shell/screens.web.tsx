@@ -82,9 +82,9 @@ export const SettingScreen = lazyScreen(() =>
   import('@/me/screens/SettingScreen').then((m) => m.SettingScreen),
 );
 export const About = lazyScreen(() => import('@/me/screens/About').then((m) => m.About));
-// The invitation pages stay in the entry: loaded late, the bonus page's ledger list did not ask for
-// its next page on the web.
-export { ActivityScreen } from '@/me/screens/ActivityScreen';
+export const ActivityScreen = lazyScreen(() =>
+  import('@/me/screens/ActivityScreen').then((m) => m.ActivityScreen),
+);
 export const SysNotifyScreen = lazyScreen(() =>
   import('@/me/screens/SysNotifyScreen').then((m) => m.SysNotifyScreen),
 );
@@ -97,7 +97,9 @@ export const AccountDeleteReasonScreen = lazyScreen(() =>
 export const ContactScreen = lazyScreen(() =>
   import('@/me/screens/ContactScreen').then((m) => m.ContactScreen),
 );
-export { BonusScreen } from '@/me/screens/BonusScreen';
+export const BonusScreen = lazyScreen(() =>
+  import('@/me/screens/BonusScreen').then((m) => m.BonusScreen),
+);
 
 export const TabNavigatorSafe = lazyScreen(() =>
   import('./TabNavigator').then((m) => m.TabNavigatorSafe),
