@@ -51,8 +51,10 @@ describe('the API stand-in', () => {
     expect(server.state.deviceReports).toEqual([{ brand: 'x' }]);
   });
 
+  const ASK = { chatId: 'c1', content: { text: '今天' } };
+
   it('streams an answer chunk by chunk and ends with done', async () => {
-    const res = await post('/back/sse/ask_tengod', { question: '今天' }, TEST_ACCOUNT.token);
+    const res = await post('/back/sse/ask_tengod', ASK, TEST_ACCOUNT.token);
     expect(res.headers['content-type']).toMatch(/^text\/event-stream/);
     const got = await events(res);
     expect(got.at(-1)).toEqual({ event: 'done' });
@@ -64,10 +66,10 @@ describe('the API stand-in', () => {
     ['error', (got: { event: string }[]) => expect(got.at(-1)?.event).toBe('error')],
   ])('fails a stream on demand (%s)', async (kind, check) => {
     await post('/__fault', { path: '/sse/ask_tengod', kind });
-    check(await events(await post('/back/sse/ask_tengod', {}, TEST_ACCOUNT.token)));
+    check(await events(await post('/back/sse/ask_tengod', ASK, TEST_ACCOUNT.token)));
     // The fault holds for one call.
     expect(
-      (await events(await post('/back/sse/ask_tengod', {}, TEST_ACCOUNT.token))).at(-1),
+      (await events(await post('/back/sse/ask_tengod', ASK, TEST_ACCOUNT.token))).at(-1),
     ).toEqual({ event: 'done' });
   });
 

@@ -7,6 +7,8 @@
  */
 import { execFileSync } from 'node:child_process';
 import * as Astronomy from 'astronomy-engine';
+
+import { chatBench } from './bench-chat';
 import { AstroUtil, LunarMonth, LunarYear, SolarDay, SolarTerm, SolarTime } from '../src/calendar';
 
 /** One measured operation; i varies the input from call to call. */
@@ -335,5 +337,5 @@ if (process.argv[2] === '--cold') {
   void coldChild(process.argv[3]);
 } else {
   main();
-  void lunarMain();
+  void lunarMain().then(chatBench);
 }

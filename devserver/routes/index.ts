@@ -1,6 +1,7 @@
 import type { RawHandler, Route, SocketRoute } from '../server';
 
 import { baziRoutes } from './bazi';
+import { chatRoutes, chatSocketRoutes } from './chat';
 import { fileRoutes, staticAssets, uploadSink } from './file';
 import { signinRoutes } from './signin';
 import { speechSocketRoutes } from './speech';
@@ -13,10 +14,14 @@ export function registerRoutes(routes: Map<string, Route>) {
   for (const table of [userRoutes, baziRoutes, systemRoutes, sseRoutes, fileRoutes, signinRoutes]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
+  for (const [path, route] of Object.entries(chatRoutes)) routes.set(path, route);
 }
 
 /** Requests outside "/back": the object storage's upload sink and its static files. */
 export const rawHandlers: RawHandler[] = [uploadSink, staticAssets];
 
 /** WebSocket peers by path. */
-export const socketRoutes: Record<string, SocketRoute> = { ...speechSocketRoutes };
+export const socketRoutes: Record<string, SocketRoute> = {
+  ...speechSocketRoutes,
+  ...chatSocketRoutes,
+};

@@ -1,0 +1,70 @@
+/**
+ * Cost of one streamed chunk in the chat manager: merging a 2,000-chunk answer into the live list,
+ * and the Markdown parse its message view redoes for the text so far. Prints figures; checks none.
+ */
+import MarkdownIt from 'markdown-it';
+
+import { MsgRole } from '../src/app/api/enums';
+import { applyStreamChunk } from '../src/conversation/chat/chatCore';
+import type { StreamMsg, TempMsg } from '../src/conversation/chat/types';
+
+const CHUNKS = 2000;
+const FRAME_MS = 1000 / 60;
+
+function liveList(earlier: number): TempMsg[] {
+  const list: TempMsg[] = [];
+  for (let i = 0; i < earlier; i++) {
+    list.push({
+      role: i % 2 ? MsgRole.Assistant : MsgRole.User,
+      content: { text: `消息 ${i}` },
+      temMsgId: `t${i}`,
+    });
+  }
+  list.push({ role: MsgRole.User, content: { text: '问' }, temMsgId: 'ask' });
+  list.push({ role: MsgRole.Assistant, content: { text: '' }, temMsgId: 'answer', typing: true });
+  return list;
+}
+
+const chunkAt = (i: number): StreamMsg => ({
+  ...(i === 0 ? { askId: 'q', answerId: 'a' } : {}),
+  type: 'concat',
+  role: MsgRole.Assistant,
+  content: { text: i % 40 === 39 ? `第${i}段。\n\n` : `字${i} ` },
+});
+
+/** Milliseconds per chunk over a whole answer, best of a few runs. */
+function mergeCost(earlier: number): number {
+  const chunks = Array.from({ length: CHUNKS }, (_, i) => chunkAt(i));
+  let best = Infinity;
+  for (let run = 0; run < 5; run++) {
+    let list = liveList(earlier);
+    const start = performance.now();
+    for (const c of chunks) list = applyStreamChunk(list, 'ask', 'answer', c) ?? list;
+    best = Math.min(best, (performance.now() - start) / CHUNKS);
+    if (list.at(-1)!.content.text!.length === 0) throw new Error('nothing merged');
+  }
+  return best;
+}
+
+/** Milliseconds to parse the answer's Markdown at a given chunk count. */
+function markdownCost(chunkCount: number): number {
+  const md = new MarkdownIt();
+  let text = '';
+  for (let i = 0; i < chunkCount; i++) text += chunkAt(i).content!.text;
+  const runs = 20;
+  const start = performance.now();
+  for (let i = 0; i < runs; i++) md.parse(text, {});
+  return (performance.now() - start) / runs;
+}
+
+export function chatBench(): void {
+  const rows: [string, number][] = [
+    ['merge one chunk, 2,000-chunk answer, 2 messages live', mergeCost(0)],
+    ['merge one chunk, 2,000-chunk answer, 200 messages live', mergeCost(198)],
+    ['Markdown parse of the answer so far, at chunk 500', markdownCost(500)],
+    ['Markdown parse of the answer so far, at chunk 2,000', markdownCost(CHUNKS)],
+  ];
+  console.log('');
+  console.log(`chat case (one frame is ${FRAME_MS.toFixed(1)} ms)`.padEnd(60) + 'ms per chunk');
+  for (const [name, ms] of rows) console.log(name.padEnd(60) + ms.toFixed(4).padStart(12));
+}

@@ -1,0 +1,36 @@
+import { act, renderHook } from '@testing-library/react-native';
+import type { ReactNode } from 'react';
+
+import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
+
+import { useChatManager, type ChatManagerOptions } from '../useChatManager';
+
+export function signedIn(token: string) {
+  return function Wrapper({ children }: { children: ReactNode }) {
+    const value = { user: { token, user: { user_id: 'u' } } } as unknown as AppContextValue;
+    return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
+  };
+}
+
+/** A manager rendered in a signed-in tree; `current` is its latest value. */
+export function renderManager(options: ChatManagerOptions, token = 'tok') {
+  const hook = renderHook((o: ChatManagerOptions) => useChatManager(o), {
+    initialProps: options,
+    wrapper: signedIn(token),
+  });
+  return {
+    hook,
+    get current() {
+      return hook.result.current;
+    },
+  };
+}
+
+/** Lets pending promise steps run inside act. */
+export async function flush(times = 5) {
+  for (let i = 0; i < times; i++) {
+    await act(async () => {
+      await Promise.resolve();
+    });
+  }
+}

@@ -1,0 +1,6 @@
+/** Opens an address in a new tab that cannot reach back into the app. */
+export const links = {
+  async open(url: string): Promise<void> {
+    window.open(url, '_blank', 'noopener,noreferrer');
+  },
+};
