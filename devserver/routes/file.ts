@@ -141,7 +141,7 @@ export const uploadSink: RawHandler = async (req, res, url, ctx) => {
 };
 
 const STATIC_ROOT = resolve(__dirname, '..', 'static-assets');
-const STATIC_PREFIXES = ['/app/', '/ams/tengod-audio/'];
+const STATIC_PREFIXES = ['/app/', '/ams/tengod-audio/', '/mina/images/'];
 const TYPES: Record<string, string> = {
   '.png': 'image/png',
   '.jpg': 'image/jpeg',

@@ -3,6 +3,8 @@ import type { RawHandler, Route, SocketRoute } from '../server';
 import { baziRoutes } from './bazi';
 import { chatRoutes, chatSocketRoutes } from './chat';
 import { fileRoutes, staticAssets, uploadSink } from './file';
+import { guideRoutes } from './guide';
+import { reportRoutes } from './reports';
 import { signinRoutes } from './signin';
 import { speechSocketRoutes } from './speech';
 import { sseRoutes } from './sse';
@@ -11,7 +13,16 @@ import { userRoutes } from './user';
 
 /** Every endpoint the stand-in serves, by path under "/back". */
 export function registerRoutes(routes: Map<string, Route>) {
-  for (const table of [userRoutes, baziRoutes, systemRoutes, sseRoutes, fileRoutes, signinRoutes]) {
+  for (const table of [
+    userRoutes,
+    baziRoutes,
+    systemRoutes,
+    sseRoutes,
+    fileRoutes,
+    signinRoutes,
+    reportRoutes,
+    guideRoutes,
+  ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
   for (const [path, route] of Object.entries(chatRoutes)) routes.set(path, route);

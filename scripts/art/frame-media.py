@@ -158,6 +158,70 @@ def qr_logo() -> bytes:
 RATE = 8000
 
 
+# ---- report pictures: the remaining-questions badge and the stand-in's report and guide art ----
+
+def chat_times_badge() -> bytes:
+    """92 x 38 at 3x, with alpha: a rounded pill in a brand gradient with a light rim."""
+    scale = 3
+    w, h = 92 * scale, 38 * scale
+    radius = h / 2
+    rows = []
+    for y in range(h):
+        row = bytearray()
+        for x in range(w):
+            px, py = x + 0.5, y + 0.5
+            cx = min(max(px, radius), w - radius)
+            d = radius - math.hypot(px - cx, py - radius)
+            alpha = max(0.0, min(1.0, d))
+            c = mix(BRAND, mix(BRAND_DARK, BRAND, 0.35), px / w)
+            c = mix(c, BRAND_LIGHT, 0.25 * (1 - py / h))
+            if d < 3 * scale / 2:
+                c = mix(c, BRAND_LIGHT, 0.6)
+            row.extend(clamp_px(c))
+            row.append(int(round(alpha * 255)))
+        rows.append(bytes(row))
+    return png(w, h, rows, alpha=True)
+
+
+def soft_scene(w: int, h: int, hue: float, motif: int) -> bytes:
+    """A calm card: a diagonal wash of one hue with `motif` rings, the art of covers and steps."""
+    colour = hue_colour(hue, 0.5, 0.9)
+    rows = []
+    rings = [(w * (0.25 + 0.5 * ((i * 37) % 10) / 10), h * (0.3 + 0.4 * ((i * 53) % 10) / 10),
+              min(w, h) * (0.12 + 0.05 * i)) for i in range(motif)]
+    for y in range(h):
+        row = bytearray()
+        for x in range(w):
+            t = (x / w + y / h) / 2
+            c = mix(BRAND_DARK, colour, 0.25 + 0.5 * t)
+            for rx, ry, rr in rings:
+                edge = abs(math.hypot(x - rx, y - ry) - rr)
+                if edge < 3:
+                    c = mix(c, BRAND_LIGHT, 0.7 * (1 - edge / 3))
+            row.extend(clamp_px(c, 2))
+        rows.append(bytes(row))
+    return png(w, h, rows)
+
+
+def section_ornament() -> bytes:
+    """64 x 20 at 3x, with alpha: three diamonds fading to the right."""
+    scale = 3
+    w, h = 64 * scale, 20 * scale
+    rows = []
+    for y in range(h):
+        row = bytearray()
+        for x in range(w):
+            a = 0.0
+            for i, cx in enumerate((10, 26, 42)):
+                d = abs(x / scale - cx) + abs(y / scale - 10)
+                if d < 6 - i:
+                    a = max(a, 1 - i * 0.3)
+            row.extend(clamp_px(BRAND))
+            row.append(int(round(a * 255)))
+        rows.append(bytes(row))
+    return png(w, h, rows, alpha=True)
+
+
 def wav(samples) -> bytes:
     data = bytes(max(0, min(255, int(round(128 + 110 * s)))) for s in samples)
     header = b'RIFF' + struct.pack('<I', 36 + len(data)) + b'WAVE'
@@ -211,6 +275,15 @@ def main() -> None:
         write(os.path.join(static, 'app/tengod', name + '.png'), god_tile(name))
         write(os.path.join(static, 'ams/tengod-audio', name + '-1.wav'),
               wav(bell(0.6, 330.0 + 22.0 * i)))
+
+    write(os.path.join(ROOT, 'assets/image/chat-times-bg.png'), chat_times_badge())
+    for i, name in enumerate(['fortune', 'romance', 'home', 'naming']):
+        write(os.path.join(static, 'app/skill', name + '.png'), soft_scene(240, 240, 0.72 + 0.07 * i, i + 1))
+    for i in range(3):
+        write(os.path.join(static, 'app/report', f'{i}.png'), soft_scene(310, 200, 0.6 + 0.1 * i, 2 + i))
+    for i in range(4):
+        write(os.path.join(static, 'app/user-guide', f'Pic-{i}.png'), soft_scene(310, 174, 0.66 + 0.06 * i, 3))
+    write(os.path.join(static, 'mina/images/report-h2-icon-2.png'), section_ornament())
 
 
 if __name__ == '__main__':

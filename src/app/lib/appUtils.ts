@@ -89,10 +89,12 @@ interface Navigator {
 /** Opens a skill report where its stage allows it. */
 export function onSkillReportClick(report: SkillReportLink, navigation: Navigator): void {
   switch (report.skill_report_status) {
-    // The reader polls a report that is still being written, so it is the place to wait too.
     case SkillReportStatus.Completed:
-    case SkillReportStatus.Processing:
       navigation.navigate('SkillReport', { skillReportId: report.skill_report_id });
+      return;
+    // A report still being written is waited for in the reader, which polls it.
+    case SkillReportStatus.Processing:
+      navigation.navigate('SkillReportChat', { skillReportId: report.skill_report_id });
       return;
     case SkillReportStatus.Paid:
       navigation.navigate('SkillReportParams', {

@@ -141,7 +141,7 @@ describe('onSkillReportClick', () => {
 
   it.each([
     [SkillReportStatus.Completed, 'SkillReport', { skillReportId: 'r1' }],
-    [SkillReportStatus.Processing, 'SkillReport', { skillReportId: 'r1' }],
+    [SkillReportStatus.Processing, 'SkillReportChat', { skillReportId: 'r1' }],
     [SkillReportStatus.Paid, 'SkillReportParams', { skillId: 's2' }],
   ])('status %d opens %s', (status, route, params) => {
     const navigation = { navigate: jest.fn() };

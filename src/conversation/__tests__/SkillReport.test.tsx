@@ -1,0 +1,81 @@
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { getDivination } from '../reports/markdown/divination';
+import { SkillReport } from '../screens/SkillReport';
+import { callsTo, nav, overrides, renderWith, resetHarness } from './harness';
+
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useNavigation: () => require('./harness').nav,
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/app/api/client', () => ({
+  ...jest.requireActual('@/app/api/client'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useCallApi: () => require('./harness').callApi,
+}));
+jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
+
+beforeEach(() => {
+  resetHarness();
+  mockParams = { skillReportId: 'r-home' };
+});
+
+async function show() {
+  renderWith(<SkillReport />);
+  await act(async () => undefined);
+}
+
+describe('SkillReport', () => {
+  it('shows the hero, one card per level-2 section and nothing outside them', async () => {
+    await show();
+    expect(callsTo('/mina/agent/skill/report/get')).toEqual([
+      { path: '/mina/agent/skill/report/get', body: { reportId: 'r-home' } },
+    ]);
+    expect(within(screen.getByTestId('report-hero')).getByText('居家布局报告')).toBeTruthy();
+    expect(screen.getAllByTestId('report-section')).toHaveLength(2);
+    expect(screen.getByText('整体格局')).toBeTruthy();
+    expect(screen.queryByText('这一段在第一个小节之前，不会显示。')).toBeNull();
+    // Element headings take their colours; a hexagram heading becomes its figure.
+    const wood = screen.getAllByTestId('report-h3').find((h) => h.props.children === '木');
+    expect(StyleSheet.flatten(wood!.props.style).color).toBe('#7C9C5C');
+    expect(within(screen.getByTestId('divination-view')).getByText('小畜卦')).toBeTruthy();
+    expect(screen.getAllByTestId('divination-yin')).toHaveLength(1);
+  });
+
+  it('shows only the closing parts until the record arrives, and a failure with its retry', async () => {
+    overrides.set('/mina/agent/skill/report/get', () => {
+      throw new Error('code: 10014 msg: 报告不存在');
+    });
+    await show();
+    expect(screen.queryByTestId('report-section')).toBeNull();
+    expect(screen.getByText('未完待续')).toBeTruthy();
+    expect(screen.getByText('报告不存在')).toBeTruthy();
+    overrides.clear();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.getAllByTestId('report-section')).toHaveLength(2);
+  });
+
+  it('opens the report reader from "报告解读"', async () => {
+    await show();
+    fireEvent.press(screen.getByTestId('skill-report-interpret'));
+    expect(nav.navigate).toHaveBeenCalledWith('SkillReportChat', { skillReportId: 'r-home' });
+  });
+});
+
+describe('report Markdown rules', () => {
+  it.each([
+    ['卦名：小畜', '小畜', '110111'],
+    ['卦名：乾为天', '乾', '111111'],
+    ['卦名：', undefined, undefined],
+    ['小畜', undefined, undefined],
+    ['卦名：无无', undefined, undefined],
+  ])('getDivination(%s) finds %s', (text, name, value) => {
+    const found = getDivination(text);
+    expect(found?.name).toBe(name);
+    if (value) expect(found?.value).toBe(value);
+  });
+});

@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+
+import { useCallApi } from '@/app/api/client';
+import { apis } from '@/app/api/apis';
+import { SkillReportStatus } from '@/app/api/enums';
+import { failureText, withLongWait } from '@/app/lib/serverLoad';
+import { err2String } from '@/app/shell/quiet';
+
+import { parseSkillReportRecord, type SkillReportRecord } from '../definitions';
+
+export const POLL_WRITING_MS = 8000;
+export const POLL_PICTURES_MS = 2000;
+/** Waits before asking again after a failed check; one more failure shows the error. */
+export const CHECK_RETRY_MS = [2000, 4000, 8000] as const;
+
+/** When to ask again after an answer: ms, or null once the report is readable or has failed. */
+export function nextPollDelay(status: number): number | null {
+  if (status === SkillReportStatus.Failed) return null;
+  if (status >= SkillReportStatus.GeneratedImage) return null;
+  return status >= SkillReportStatus.Completed ? POLL_PICTURES_MS : POLL_WRITING_MS;
+}
+
+export interface SkillReportPolling {
+  record: SkillReportRecord | undefined;
+  /** The failure shown after the retries of a check ran out. */
+  error: string | undefined;
+  /** Asks at once (after the reading is finished, or from the failure's retry). */
+  refresh: () => void;
+}
+
+/** Polls a report until it can be read, re-arming one timer after every answer. */
+export function useSkillReportPolling(skillReportId: string): SkillReportPolling {
+  const callApi = useCallApi();
+  const [record, setRecord] = useState<SkillReportRecord>();
+  const [error, setError] = useState<string>();
+  const live = useRef({
+    callApi,
+    alive: true,
+    timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    failures: 0,
+    run: 0,
+    check: (): void => undefined,
+  });
+
+  useEffect(() => {
+    live.current.callApi = callApi;
+  });
+
+  const arm = useCallback((ms: number, then: () => void) => {
+    const s = live.current;
+    clearTimeout(s.timer);
+    s.timer = setTimeout(then, ms);
+  }, []);
+
+  const check = useCallback(() => {
+    const s = live.current;
+    if (!skillReportId) return;
+    const mine = ++s.run;
+    withLongWait(s.callApi(apis.mina.agent.skill.report.check, { skillReportId }))
+      .then((data: unknown) => {
+        const next = parseSkillReportRecord(data);
+        if (!next) throw new Error('报告数据异常');
+        return next;
+      })
+      .then(
+        (next) => {
+          if (!s.alive || mine !== s.run) return;
+          s.failures = 0;
+          setError(undefined);
+          // Every answer is a new record, so the timer is re-armed also when nothing changed.
+          setRecord({ ...next });
+        },
+        (e: unknown) => {
+          if (!s.alive || mine !== s.run) return;
+          console.warn('报告查询失败', err2String(e, false));
+          const wait = CHECK_RETRY_MS[s.failures];
+          s.failures += 1;
+          if (wait === undefined) setError(failureText(e));
+          else arm(wait, () => live.current.check());
+        },
+      );
+  }, [skillReportId, arm]);
+
+  useEffect(() => {
+    const s = live.current;
+    s.check = check;
+    s.alive = true;
+    check();
+    return () => {
+      s.alive = false;
+      clearTimeout(s.timer);
+    };
+  }, [check]);
+
+  useEffect(() => {
+    if (!record) return;
+    const delay = nextPollDelay(record.skill_report_status);
+    const s = live.current;
+    clearTimeout(s.timer);
+    if (delay !== null) arm(delay, check);
+  }, [record, arm, check]);
+
+  const refresh = useCallback(() => {
+    const s = live.current;
+    clearTimeout(s.timer);
+    s.failures = 0;
+    setError(undefined);
+    check();
+  }, [check]);
+
+  return { record, error, refresh };
+}
