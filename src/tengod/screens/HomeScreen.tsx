@@ -1,11 +1,8 @@
-import { Placeholder } from '@/app/shell/Placeholder';
-import { DayMasterModal } from '@/profiles';
+import { usePageTracking } from '@/app/lib/usePageTracking';
+
+import { HomeBody } from '../home/HomeBody';
 
 export function HomeScreen() {
-  return (
-    <>
-      <Placeholder route="Home" title="今日" />
-      <DayMasterModal />
-    </>
-  );
+  usePageTracking();
+  return <HomeBody />;
 }

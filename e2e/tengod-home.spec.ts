@@ -1,0 +1,79 @@
+import type { Page } from '@playwright/test';
+
+import { getDayMaster, getTodayShiShen } from '../src/bazi/computations';
+import { shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
+import { TENGOD_WORDS } from '../devserver/routes/tengod';
+
+import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { E2E_RESULTS_DIR } from './ports';
+
+async function signedInWithProfile(page: Page) {
+  const info = await signInTestAccount();
+  await seedStorage(page, {
+    HAS_VIEWED_ONBOARDING: true,
+    _User: info.user,
+    _Token: info.token,
+    _Bazi: info.bazi,
+  });
+  const bazi = info.bazi as { bazi_real_sun_time: number };
+  const god = getTodayShiShen(getDayMaster(bazi)) as ShiShen;
+  return { god, tengodId: shiShen2Tengod[god] };
+}
+
+test('the daily awakening ends on today’s page with a slogan, and a reload shows it at once', async ({
+  page,
+  pageErrors,
+}) => {
+  const { god, tengodId } = await signedInWithProfile(page);
+  await page.goto('/');
+  await expect(page.getByTestId('stem-circle')).toBeVisible();
+  await expect(page.getByText('✦ 是否唤醒Ta，连接今日澜星？')).toBeVisible();
+  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/home-ring.png` });
+
+  await page.getByTestId('awaken-button').click();
+  await expect(page.getByText('唤醒中...')).toBeVisible();
+  await page.waitForTimeout(1800);
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/home-awakening.png` });
+
+  const todayPage = page.getByTestId('today-ten-god-page');
+  // The ring stays beneath today's page, hidden from the reader.
+  await expect(page.getByTestId('home-unawakened-layer')).toHaveAttribute('aria-hidden', 'true', {
+    timeout: 6000,
+  });
+  await expect(page.getByRole('button', { name: '唤醒' })).toHaveCount(0);
+  await expect(todayPage).toBeVisible();
+  await expect(todayPage.getByText(`『${god}』`, { exact: false })).toBeVisible();
+  const slogans = TENGOD_WORDS[tengodId].Slogan;
+  const slogan = page.getByTestId('today-slogan');
+  await expect(slogan).toHaveText(new RegExp(slogans.map((s) => `『 ${s}』`).join('|')));
+  await page.waitForTimeout(300);
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/home-today.png` });
+
+  const stored = await page.evaluate(() => localStorage.getItem('TODAY_TEN_GOD_KEY'));
+  expect(JSON.parse(stored ?? 'null')).toMatchObject({ tenGod: god });
+
+  await page.reload();
+  await expect(page.getByTestId('home-unawakened-layer')).toHaveAttribute('aria-hidden', 'true');
+  await expect(page.getByTestId('home-today-layer')).not.toHaveAttribute('aria-hidden', 'true');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a refused slogan leaves the frame empty and the awakening still runs', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedInWithProfile(page);
+  await fetch(`${API}/__fault`, {
+    method: 'POST',
+    body: JSON.stringify({ path: '/mina/tengod/words/random', kind: 'error', msg: '标语暂不可用' }),
+  });
+  await page.goto('/');
+  await expect(page.getByText('标语暂不可用')).toBeVisible();
+  await page.getByTestId('awaken-button').click();
+  await expect(page.getByTestId('home-unawakened-layer')).toHaveAttribute('aria-hidden', 'true', {
+    timeout: 6000,
+  });
+  await expect(page.getByTestId('today-slogan')).toHaveText('『 』');
+  expect(pageErrors).toEqual([]);
+});

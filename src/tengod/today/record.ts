@@ -1,0 +1,55 @@
+import { getData } from '@/app/shell/context/storage';
+import { err2String } from '@/app/shell/quiet';
+import { keyValueStore } from '@/platform/keyValueStore';
+
+import { pillarDate } from './dates';
+
+export const TODAY_TEN_GOD_KEY = 'TODAY_TEN_GOD_KEY';
+
+/** The last awakening: which god, and the date of the day pillar whose god it was. */
+export interface TodayTenGodRecord {
+  tenGod: string;
+  recordDate: string;
+}
+
+function isRecord(value: unknown): value is TodayTenGodRecord {
+  const v = value as Partial<TodayTenGodRecord> | null;
+  return typeof v?.tenGod === 'string' && typeof v.recordDate === 'string';
+}
+
+// An awakening between 23:00 and midnight awakens the next day's god, so it is recorded under the
+// next day's date: the Home opened after midnight then finds it and asks for no second awakening.
+/** Stores the awakening of tenGod for the given pillar date (today's by the clock when absent). Never fails. */
+export async function recordTodayTenGod(tenGod: string, day?: string): Promise<void> {
+  try {
+    const record: TodayTenGodRecord = { tenGod, recordDate: day ?? pillarDate(Date.now()) };
+    // Written straight to the store: the shared writer swallows its failures, and this one must be told.
+    await keyValueStore.setItem(TODAY_TEN_GOD_KEY, JSON.stringify(record));
+  } catch (error) {
+    console.error('记录今日十神失败:', err2String(error, false));
+  }
+}
+
+/** The stored record, or null when there is none or it cannot be read. */
+export async function getRecordedTenGod(): Promise<TodayTenGodRecord | null> {
+  try {
+    const value = await getData<unknown>(TODAY_TEN_GOD_KEY);
+    if (value === undefined) throw new Error('storage read failed');
+    return isRecord(value) ? value : null;
+  } catch (error) {
+    console.error('获取记录的十神失败:', err2String(error, false));
+    return null;
+  }
+}
+
+/** False only when the record names this god for this pillar date (today's when absent). */
+export async function shouldAwakeTenGod(tenGod: string, day?: string): Promise<boolean> {
+  try {
+    const record = await getRecordedTenGod();
+    const today = day ?? pillarDate(Date.now());
+    return !(record && record.recordDate === today && record.tenGod === tenGod);
+  } catch (error) {
+    console.error('判断是否需要唤醒十神失败:', err2String(error, false));
+    return true;
+  }
+}
