@@ -10,6 +10,7 @@ import { speechSocketRoutes } from './speech';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
 import { tengodRoutes } from './tengod';
+import { tengodAskRoutes } from './tengodAsk';
 import { userRoutes } from './user';
 
 /** Every endpoint the stand-in serves, by path under "/back". */
@@ -28,6 +29,7 @@ export function registerRoutes(routes: Map<string, Route>) {
   }
   for (const [path, route] of Object.entries(chatRoutes)) routes.set(path, route);
   for (const [path, route] of Object.entries(tengodRoutes)) routes.set(path, route);
+  for (const [path, route] of Object.entries(tengodAskRoutes)) routes.set(path, route);
 }
 
 /** Requests outside "/back": the object storage's upload sink and its static files. */
