@@ -33,9 +33,26 @@ async function makeClip(text: string, file: string) {
   // Line breaks of the trigram texts become pauses.
   await run('espeak-ng', ['-v', 'cmn', '-s', '150', '-w', wav, text.replace(/\n/g, '，')]);
   await run('ffmpeg', [
-    '-loglevel', 'error', '-y', '-i', wav, '-ac', '1', '-ar', '16000',
-    '-codec:a', 'libmp3lame', '-b:a', '16k',
-    '-map_metadata', '-1', '-fflags', '+bitexact', '-flags:a', '+bitexact', file,
+    '-loglevel',
+    'error',
+    '-y',
+    '-i',
+    wav,
+    '-ac',
+    '1',
+    '-ar',
+    '16000',
+    '-codec:a',
+    'libmp3lame',
+    '-b:a',
+    '16k',
+    '-map_metadata',
+    '-1',
+    '-fflags',
+    '+bitexact',
+    '-flags:a',
+    '+bitexact',
+    file,
   ]);
   rmSync(wav);
 }
@@ -66,7 +83,11 @@ async function main() {
   mkdirSync(DIR, { recursive: true });
   writeFileSync(
     manifest,
-    JSON.stringify(entries.map((e) => ({ id: e.id, text: e.text })), null, 1) + '\n',
+    JSON.stringify(
+      entries.map((e) => ({ id: e.id, text: e.text })),
+      null,
+      1,
+    ) + '\n',
   );
   const wanted = new Set([...files, manifest]);
   const missing = files.filter((f) => !existsSync(f));

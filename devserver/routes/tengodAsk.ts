@@ -29,7 +29,13 @@ export interface TotemRecord {
   totem_status: number;
 }
 
-const totem = (id: string, name: string, file: string, intro: string, status = 20): TotemRecord => ({
+const totem = (
+  id: string,
+  name: string,
+  file: string,
+  intro: string,
+  status = 20,
+): TotemRecord => ({
   totem_id: id,
   totem_name: name,
   totem_intro: intro,
@@ -53,7 +59,11 @@ interface AskArea {
 }
 
 const askArea = (state: State) =>
-  state.area<AskArea>('tengodAsk', () => ({ selectedTotem: new Map(), writing: new Map(), seq: 0 }));
+  state.area<AskArea>('tengodAsk', () => ({
+    selectedTotem: new Map(),
+    writing: new Map(),
+    seq: 0,
+  }));
 
 const BAD_PARAMS = { error: { code: 10012, msg: '参数非法' } };
 const NO_INQUIRY = { error: { code: 10013, msg: '解读不存在' } };
@@ -242,7 +252,10 @@ export const tengodAskRoutes: Record<string, Route> = {
       if (typeof tengodId !== 'string' || !(tengodId in tengod2Shishen)) return BAD_PARAMS;
       return {
         data: {
-          voice: { tengod_voice_type: `voice-${tengodId.toLowerCase()}`, tengod_voice_emotion: 'calm' },
+          voice: {
+            tengod_voice_type: `voice-${tengodId.toLowerCase()}`,
+            tengod_voice_emotion: 'calm',
+          },
         },
       };
     },

@@ -28,7 +28,16 @@ function rig(randoms: number[] = [0.7, 0.2, 0.9]) {
     random: () => randoms.shift() ?? 0,
   };
   const c = new ShakeController(effects, 2.2);
-  return { c, log, get results() { return results; }, get spinning() { return spinning; } };
+  return {
+    c,
+    log,
+    get results() {
+      return results;
+    },
+    get spinning() {
+      return spinning;
+    },
+  };
 }
 
 const strong = { x: 2, y: 1, z: 1 }; // √6 ≈ 2.45

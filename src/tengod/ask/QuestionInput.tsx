@@ -1,4 +1,12 @@
-import { ActivityIndicator, Image, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import {
+  ActivityIndicator,
+  Image,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
 
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import type { ShiShen } from '@/bazi';

@@ -1,7 +1,13 @@
 // The ask flow's rules apart from its views: the step button, the pictures of the question and
 // the body that starts the inquiry.
 import type { UploadedImage } from '@/app/services/upload/upload';
-import { getDayMaster, getTodayShiShen, shiShen2Tengod, tengod2Shishen, type TengodId } from '@/bazi';
+import {
+  getDayMaster,
+  getTodayShiShen,
+  shiShen2Tengod,
+  tengod2Shishen,
+  type TengodId,
+} from '@/bazi';
 import type { TengodReportInputParams } from '@/bazi/tengodReport';
 
 export const QUESTION_LIMIT = 100;

@@ -80,23 +80,23 @@ function Reel({
   yinCover?: string;
 }) {
   useAnimatedReaction(
-    () => offset.value,
+    () => offset.get(),
     (current, previous) => {
-      if (isFinished.value) return;
+      if (isFinished.get()) return;
       const speed = Math.abs(current - (previous ?? 0)) / (1 / 60);
       if (speed < 50) return;
       const card = Math.floor(Math.abs(current) / CARD_HEIGHT);
       const before = Math.floor(Math.abs(previous ?? 0) / CARD_HEIGHT);
-      if (card !== before && card !== lastHapticPositions.value[reel]) {
-        const next = [...lastHapticPositions.value];
+      if (card !== before && card !== lastHapticPositions.get()[reel]) {
+        const next = [...lastHapticPositions.get()];
         next[reel] = card;
-        lastHapticPositions.value = next;
+        lastHapticPositions.set(next);
         scheduleOnRN(triggerHaptic, speed);
       }
     },
   );
   const shifted = useAnimatedStyle(() => {
-    let shift = offset.value % (2 * CARD_HEIGHT);
+    let shift = offset.get() % (2 * CARD_HEIGHT);
     if (shift > 0) shift -= 2 * CARD_HEIGHT;
     return { transform: [{ translateY: shift }] };
   });
@@ -118,25 +118,70 @@ function Reel({
   );
 }
 
+function startReels(reels: SharedValue<number>[], lastHapticPositions: SharedValue<number[]>) {
+  lastHapticPositions.set([0, 0, 0]);
+  reels.forEach((offset, i) => {
+    cancelAnimation(offset);
+    offset.set(0);
+    offset.set(
+      withDelay(
+        i * REEL_START_GAP_MS,
+        withRepeat(
+          withTiming(-2 * CARD_HEIGHT, { duration: loopDuration(i), easing: Easing.linear }),
+          -1,
+          false,
+        ),
+      ),
+    );
+  });
+}
+
+function runOut(offset: SharedValue<number>, line: Line, isUpper: boolean) {
+  cancelAnimation(offset);
+  const target = finalTarget(offset.get(), line, isUpper, CARD_HEIGHT, Math.random());
+  offset.set(
+    withTiming(
+      target - RUN_OUT_OVERSHOOT * CARD_HEIGHT,
+      { duration: RUN_OUT_MS, easing: Easing.bezier(0.25, 0.1, 0.25, 1) },
+      (done) => {
+        if (!done) return;
+        offset.set(
+          withSpring(target, {
+            damping: 7,
+            stiffness: 110,
+            mass: 1.2,
+            velocity: 250,
+            overshootClamping: false,
+            // This version stops a spring by its energy; a small one lets it settle exactly.
+            energyThreshold: 1e-9,
+          }),
+        );
+      },
+    ),
+  );
+}
+
 const IdleIcon = memo(function IdleIcon() {
   const shakeRotation = useSharedValue(0);
   useEffect(() => {
     const spring = { damping: 15, stiffness: 150, mass: 1, overshootClamping: false };
-    shakeRotation.value = withRepeat(
-      withSequence(
-        withTiming(-20, { duration: 150, easing: Easing.out(Easing.sin) }),
-        withTiming(20, { duration: 150, easing: Easing.inOut(Easing.sin) }),
-        withTiming(-15, { duration: 130, easing: Easing.out(Easing.sin) }),
-        withTiming(12, { duration: 130, easing: Easing.inOut(Easing.sin) }),
-        withSpring(0, spring),
-        withDelay(300, withTiming(0, { duration: 0 })),
+    shakeRotation.set(
+      withRepeat(
+        withSequence(
+          withTiming(-20, { duration: 150, easing: Easing.out(Easing.sin) }),
+          withTiming(20, { duration: 150, easing: Easing.inOut(Easing.sin) }),
+          withTiming(-15, { duration: 130, easing: Easing.out(Easing.sin) }),
+          withTiming(12, { duration: 130, easing: Easing.inOut(Easing.sin) }),
+          withSpring(0, spring),
+          withDelay(300, withTiming(0, { duration: 0 })),
+        ),
+        -1,
       ),
-      -1,
     );
     return () => cancelAnimation(shakeRotation);
   }, [shakeRotation]);
   const rotated = useAnimatedStyle(() => ({
-    transform: [{ rotate: `${shakeRotation.value}deg` }],
+    transform: [{ rotate: `${shakeRotation.get()}deg` }],
   }));
   return (
     <Animated.View style={rotated}>
@@ -154,84 +199,52 @@ export const ShakeTotem = forwardRef<ShakeTotemHandle, ShakeTotemProps>(function
   const scrollY2 = useSharedValue(0);
   const scrollY3 = useSharedValue(0);
   const reels = useMemo(() => [scrollY1, scrollY2, scrollY3], [scrollY1, scrollY2, scrollY3]);
-  const isFinished = useSharedValue(Boolean(results));
+  const isFinished = useSharedValue(false);
   const lastHapticPositions = useSharedValue([0, 0, 0]);
 
   const setters = useRef({ setIsSpinning, setResults });
-  setters.current = { setIsSpinning, setResults };
+  useEffect(() => {
+    setters.current = { setIsSpinning, setResults };
+  });
+  const controllerRef = useRef<ShakeController | null>(null);
+  const finished = Boolean(results);
 
-  const controller = useMemo(
-    () =>
-      new ShakeController({
-        impact: (style) => void haptics.impact(style),
-        setIsSpinning: (on) => setters.current.setIsSpinning(on),
-        setResults: (lines) => setters.current.setResults(lines),
-        now: () => Date.now(),
-        random: Math.random,
-        startReels() {
-          lastHapticPositions.value = [0, 0, 0];
-          reels.forEach((offset, i) => {
-            cancelAnimation(offset);
-            offset.value = 0;
-            offset.value = withDelay(
-              i * REEL_START_GAP_MS,
-              withRepeat(
-                withTiming(-2 * CARD_HEIGHT, {
-                  duration: loopDuration(i),
-                  easing: Easing.linear,
-                }),
-                -1,
-                false,
-              ),
-            );
-          });
-        },
-        runOut(i, line) {
-          const offset = reels[i];
-          cancelAnimation(offset);
-          const target = finalTarget(offset.value, line, isUpper, CARD_HEIGHT, Math.random());
-          offset.value = withTiming(
-            target - RUN_OUT_OVERSHOOT * CARD_HEIGHT,
-            { duration: RUN_OUT_MS, easing: Easing.bezier(0.25, 0.1, 0.25, 1) },
-            (finished) => {
-              if (!finished) return;
-              offset.value = withSpring(target, {
-                damping: 7,
-                stiffness: 110,
-                mass: 1.2,
-                velocity: 250,
-                overshootClamping: false,
-                // This version stops a spring by its energy; a small one lets it settle exactly.
-                energyThreshold: 1e-9,
-              });
-            },
-          );
-        },
-      }),
+  useEffect(() => {
     // One controller for the shaker's life: isUpper never changes.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
-
-  useEffect(() => {
-    const finished = Boolean(results);
-    controller.setFinished(finished);
-    isFinished.value = finished;
-  }, [results, controller, isFinished]);
-
-  useEffect(() => {
+    const controller = new ShakeController({
+      impact: (style) => void haptics.impact(style),
+      setIsSpinning: (on) => setters.current.setIsSpinning(on),
+      setResults: (lines) => setters.current.setResults(lines),
+      now: () => Date.now(),
+      random: Math.random,
+      startReels: () => startReels(reels, lastHapticPositions),
+      runOut: (i, line) => runOut(reels[i], line, isUpper),
+    });
+    controllerRef.current = controller;
     void motion.requestPermission();
     const subscription = motion.addListener((reading) => controller.onReading(reading));
     motion.setUpdateInterval(100);
     return () => {
       subscription.remove();
       controller.dispose();
+      controllerRef.current = null;
     };
-  }, [controller]);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
-  useImperativeHandle(ref, () => ({ start: () => controller.start(), stop: () => controller.stop() }), [
-    controller,
-  ]);
+  useEffect(() => {
+    controllerRef.current?.setFinished(finished);
+    isFinished.set(finished);
+  }, [finished, isFinished]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      start: () => controllerRef.current?.start(),
+      stop: () => controllerRef.current?.stop(),
+    }),
+    [],
+  );
 
   const first = firstCard(isUpper);
   const second: Line = first === '1' ? '0' : '1';

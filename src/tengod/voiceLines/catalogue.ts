@@ -60,7 +60,9 @@ export const TRIGRAM_KEY_ORDER: readonly TrigramCode[] = [
 ];
 
 /** Every rare character replaced by its homophone; empty or absent text comes back as it was. */
-export function replaceHexagramDifficultCharacters<T extends string | null | undefined>(text: T): T {
+export function replaceHexagramDifficultCharacters<T extends string | null | undefined>(
+  text: T,
+): T {
   if (!text) return text;
   let out: string = text;
   for (const [from, to] of hexagramNamePronunciationMap) out = out.split(from).join(to);
