@@ -94,7 +94,7 @@ export function ChatView(props: ChatViewProps) {
       })
       .catch((e: unknown) => console.log('读取对话记录失败:', err2String(e, false)));
     // Read beside the history, not before it.
-    void Promise.resolve().then(() => live && readCount());
+    void Promise.resolve().then(() => (live ? readCount() : undefined));
     return () => {
       live = false;
     };
