@@ -125,7 +125,7 @@ export function TengodChat() {
   let extra: { width: number; view: React.ReactNode } | undefined;
   if (record && writing) {
     title = (
-      <Text style={styles.waitTitle} numberOfLines={1}>
+      <Text style={[styles.headerMiddle, styles.waitTitle]} numberOfLines={1}>
         {getHexagramDesc(
           inputParams.upperHexagram,
           inputParams.lowerHexagram,
@@ -135,7 +135,11 @@ export function TengodChat() {
     );
     extra = { width: normalize(40), view: soundButton };
   } else if (record && ready) {
-    title = god ? <Image source={TenGodImage[god]} style={styles.godPicture} /> : null;
+    title = (
+      <View style={styles.headerMiddle}>
+        {god ? <Image source={TenGodImage[god]} style={styles.godPicture} /> : null}
+      </View>
+    );
     extra = {
       width: normalize(initTop ? 120 : 80),
       view: (
@@ -228,7 +232,13 @@ export function TengodChat() {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   transparent: { backgroundColor: 'transparent' },
+  headerMiddle: { flex: 1, alignItems: 'center', textAlign: 'center' },
   waitTitle: { fontFamily: SERIF_HEAVY_FONT, fontSize: 20, color: Colors.neutral.n0 },
   godPicture: { width: 40, height: 40, borderRadius: 20 },
-  headerButtons: { flexDirection: 'row', alignItems: 'center', gap: normalize(12) },
+  headerButtons: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: normalize(12),
+    paddingRight: normalize(16),
+  },
 });

@@ -307,5 +307,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: 24,
   },
   reels: { flexDirection: 'row', justifyContent: 'space-evenly', width: '100%' },
-  window: { width: CARD_HEIGHT, height: CARD_HEIGHT, overflow: 'hidden' },
+  window: {
+    width: CARD_HEIGHT,
+    height: CARD_HEIGHT,
+    overflow: 'hidden',
+    borderRadius: 12,
+    borderWidth: 1,
+    borderColor: 'rgba(215,200,253,0.25)',
+    backgroundColor: 'rgba(116,65,255,0.08)',
+  },
 });
