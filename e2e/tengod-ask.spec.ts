@@ -9,12 +9,6 @@ import { TENGOD_WORDS } from '../devserver/routes/tengod';
 import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
-declare global {
-  interface Window {
-    __audio: { buffers: number };
-  }
-}
-
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(E2E_RESULTS_DIR, `tengod-ask-${name}.png`) });
 
@@ -73,7 +67,7 @@ test('the main road: today’s god, a question with a picture, both trigrams, th
   const { god, tengodId } = await signedInWithProfile(page);
   const fetched = await cdnFromStandIn(page);
   await page.addInitScript(() => {
-    window.__audio = { buffers: 0 };
+    window.__audio = { sockets: [], buffers: 0, seconds: 0 };
     const start = AudioBufferSourceNode.prototype.start;
     AudioBufferSourceNode.prototype.start = function (...args) {
       window.__audio.buffers++;
