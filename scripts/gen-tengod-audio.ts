@@ -67,8 +67,9 @@ function listFiles(dir: string): string[] {
 async function main() {
   const entries = getAllAudioInfoList();
   const files = entries.map((e) => join(ROOT, e.ossPath));
+  const godDirs = [...new Set(entries.map((e) => e.tengodId))].map((id) => join(DIR, id));
   if (WITH_AUDIO) {
-    rmSync(DIR, { recursive: true, force: true });
+    for (const dir of godDirs) rmSync(dir, { recursive: true, force: true });
     let next = 0;
     await Promise.all(
       Array.from({ length: PARALLEL }, async () => {
@@ -91,7 +92,8 @@ async function main() {
   );
   const wanted = new Set([...files, manifest]);
   const missing = files.filter((f) => !existsSync(f));
-  const stray = listFiles(DIR).filter((f) => !wanted.has(f));
+  // Only the gods' folders are this generator's; other clips beside them belong to others.
+  const stray = godDirs.flatMap(listFiles).filter((f) => !wanted.has(f));
   for (const f of missing) console.log(`missing clip ${relative(ROOT, f)}`);
   for (const f of stray) console.log(`stray file ${relative(ROOT, f)}`);
   if (missing.length || stray.length) process.exit(1);
