@@ -166,3 +166,36 @@ test('the main road: today’s god, a question with a picture, both trigrams, th
   expect(god).toBeTruthy();
   expect(pageErrors).toEqual([]);
 });
+
+test('a totem selected on the totem screen draws the lines of the next ask flow', async ({
+  page,
+  pageErrors,
+}) => {
+  const { tengodId } = await signedInWithProfile(page);
+  const fetched = await cdnFromStandIn(page);
+  await page.goto('/Totem');
+  await expect(page.getByText('『灵纹，是世界回应你的方式』')).toBeVisible({ timeout: 10_000 });
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
+  await page.getByText('玉纹').click();
+  await expect(page.getByText('切换成功')).toBeVisible();
+  await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
+  await page.waitForTimeout(500);
+  await shot(page, 'totems');
+  await page.getByTestId('totem-tt-jade').getByRole('button', { name: '灵纹详情' }).last().click();
+  await expect(page.getByText('柔中有刚，静水流深。')).toBeVisible();
+  await page.waitForTimeout(500);
+  await shot(page, 'totem-details');
+
+  await page.goto(`/TengodAsk?tengodId=${tengodId}`);
+  await page.getByText('向Ta请示其他问题').click();
+  await page.getByTestId('question-input').fill('换了灵纹会怎样？');
+  await page.getByTestId('ask-button').click();
+  await page.getByTestId('ask-button').click();
+  await page.getByTestId('ask-button').click();
+  await page.getByTestId('ask-button').click();
+  await expect(page.getByTestId('ask-button')).toHaveText('继续', { timeout: 6000 });
+  await expect.poll(() => fetched.some((p) => p.startsWith('/app/totem/jade-'))).toBe(true);
+  await page.waitForTimeout(600);
+  await shot(page, 'totem-cast');
+  expect(pageErrors).toEqual([]);
+});

@@ -17,6 +17,7 @@ export function VoiceControlButton({
       onPress={() => controlBgm()}
       accessibilityRole="switch"
       accessibilityState={{ checked: bgmStatus }}
+      aria-checked={bgmStatus}
       accessibilityLabel="声音"
       testID="sound-switch"
       hitSlop={8}

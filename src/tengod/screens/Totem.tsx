@@ -62,6 +62,7 @@ function TotemItem({
         onPress={onSelect}
         accessibilityRole="radio"
         accessibilityState={{ checked: selected }}
+        aria-checked={selected}
       >
         <View style={[styles.radio, selected && styles.radioOn]}>
           {selected ? <View style={styles.radioDot} /> : null}
