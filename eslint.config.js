@@ -3,6 +3,8 @@ const expoConfig = require('eslint-config-expo/flat');
 const tseslint = require('typescript-eslint');
 const prettier = require('eslint-config-prettier');
 
+const noRawErrorLog = require('./scripts/lint/no-raw-error-log');
+
 module.exports = defineConfig([
   expoConfig,
   tseslint.configs.recommended,
@@ -17,6 +19,13 @@ module.exports = defineConfig([
         { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
       ],
     },
+  },
+  {
+    // Request errors carry the sign-in token in their headers: logs get masked text only.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/**/__tests__/**'],
+    plugins: { velmora: { rules: { 'no-raw-error-log': noRawErrorLog } } },
+    rules: { 'velmora/no-raw-error-log': 'error' },
   },
   {
     files: ['*.js', 'scripts/**/*.js'],

@@ -1,3 +1,5 @@
+// Before anything else takes hold of the text components.
+import '@/app/shell/fontScaling';
 import 'react-native-url-polyfill/auto';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';

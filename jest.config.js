@@ -9,8 +9,8 @@ const checkoutKey = createHash('sha256').update(resolve('.')).digest().readUInt1
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],
-  // Rendered screens run slowly on a loaded machine; a hung test still fails.
-  testTimeout: 20_000,
+  // Cold first renders on a loaded machine pass 5 s; no test here measures time.
+  testTimeout: 30_000,
   testMatch: ['<rootDir>/{src,devserver,scripts}/**/*.test.{ts,tsx}'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   transformIgnorePatterns: [

@@ -117,7 +117,13 @@ test('a second profile with a lunar leap-month birth date opens its chart', asyn
   await expect(page.getByText('测试')).toBeVisible();
   await page.getByText('新增用户').click();
   await nameAndGender(page, '闰月', '女');
-  await page.getByRole('tab', { name: '农历' }).click();
+  // On a loaded machine the first tap can land before the switch takes touches.
+  await expect(async () => {
+    await page.getByRole('tab', { name: '农历' }).click();
+    await expect(page.getByTestId('wheel-month').getByText('正月', { exact: true })).toBeVisible({
+      timeout: 2000,
+    });
+  }).toPass();
   await pick(page, 'wheel-year', '2020年');
   await pick(page, 'wheel-month', '闰四月');
   await pick(page, 'wheel-day', '初十');

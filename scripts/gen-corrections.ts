@@ -1,8 +1,9 @@
 /**
  * Writes src/calendar/astro/data/corrections.ts: the day corrections of the short solar-term and
  * new-moon formulas, one character per event from the end of the fitted tables up to 1960. Each
- * event's short-formula day is compared with the day of the engine's full-series instant (UTC+8):
- * "1" where the full series gives the next day, "2" where it gives the day before, "0" otherwise.
+ * event's short-formula day is compared with the civil day of the engine's full-series instant
+ * (UTC+8, or the Beijing meridian for 1900-1928): "1" where the full series gives the next day,
+ * "2" where it gives the day before, "0" otherwise.
  * Run with `npx tsx scripts/gen-corrections.ts`; the output depends only on the series, so a second
  * run rewrites the same bytes.
  */
@@ -13,6 +14,19 @@ import { AstroUtil } from '../src/calendar/astro/AstroUtil';
 const OUT = join(__dirname, '..', 'src', 'calendar', 'astro', 'data', 'corrections.ts');
 const J2000 = 2451545;
 const HIGH_PRECISION_FROM = 2436935;
+// Until 1929 the calendar was reckoned at the Beijing meridian (local mean time, 116°25' E:
+// UTC+7:45:40), not in UTC+8: the civil day of an event of 1900-01-01 to 1928-12-31 is the day at
+// Beijing. Julian days at noon of those two dates.
+const BEIJING_FROM = 2415021;
+const BEIJING_UNTIL = 2425613;
+const BEIJING_OFFSET = (7 * 3600 + 45 * 60 + 40) / 86400;
+
+/** The civil day (days from J2000) of an instant given in UTC+8 days from J2000. */
+function civilDay(t: number): number {
+  const day = Math.floor(t + 0.5);
+  if (day + J2000 < BEIJING_FROM || day + J2000 >= BEIJING_UNTIL) return day;
+  return Math.floor(t - AstroUtil.ONE_THIRD + BEIJING_OFFSET + 0.5);
+}
 
 /** The packing letters and the text each stands for. */
 const RUNS: [string, string][] = [
@@ -68,7 +82,7 @@ function solarTerms(): string {
     const jd = from + (n + 0.5) * period;
     const w = Math.floor((jd + 7 - 2451259) / period) * (Math.PI / 12);
     const low = Math.floor(AstroUtil.qiLow(w) + 0.5);
-    const high = Math.floor(AstroUtil.qiAccurate(w) + 0.5);
+    const high = civilDay(AstroUtil.qiAccurate(w));
     out += correction(low, high, `solar term ${n} (day ${low + J2000})`);
   }
   return out;
@@ -84,7 +98,7 @@ function newMoons(): string {
     const w = Math.floor((jd + 14 - 2451551) / period) * AstroUtil.PI_2;
     const low = Math.floor(AstroUtil.shuoLow(w) + 0.5);
     const t = AstroUtil.msaLonT(w) * 36525;
-    const high = Math.floor(t - AstroUtil.dtT(t) + AstroUtil.ONE_THIRD + 0.5);
+    const high = civilDay(t - AstroUtil.dtT(t) + AstroUtil.ONE_THIRD);
     out += correction(low, high, `new moon ${n} (day ${low + J2000})`);
   }
   return out;

@@ -541,6 +541,63 @@ interface Outline {
   code: string | null;
   name: string;
   centre: LngLat | null;
+  /** Area centroid and area of the outline's own shape, for centres of merged outlines. */
+  shape: { centre: LngLat; area: number } | null;
+}
+
+/**
+ * Districts that no outline carries, because they were formed after the outlines were drawn, or
+ * are no county of their own. Their centre is the centre of the combined outlines named here (the
+ * divisions each was formed from, after the State Council's approvals of 2016-2021, or the county
+ * it lies in), looked up by name within the province; `city` takes the outline of the whole city.
+ */
+const DERIVED: Record<string, { from: readonly string[] } | { city: true }> = {
+  '长治市 潞州区': { from: ['城区', '郊区'] },
+  '长治市 上党区': { from: ['长治县'] },
+  '大同市 平城区': { from: ['城区'] },
+  '大同市 云冈区': { from: ['矿区', '南郊区'] },
+  '大同市 云州区': { from: ['大同县'] },
+  '大兴安岭地区 呼中区': { city: true },
+  '大兴安岭地区 松岭区': { city: true },
+  '大兴安岭地区 新林区': { city: true },
+  '伊春市 大箐山县': { from: ['带岭区'] },
+  '伊春市 丰林县': { from: ['五营区', '红星区', '新青区'] },
+  '伊春市 乌翠区': { from: ['乌马河区', '翠峦区'] },
+  '杭州市 临平区': { from: ['余杭区'] },
+  '杭州市 钱塘区': { from: ['江干区', '萧山区'] },
+  '温州市 龙港市': { from: ['苍南县'] },
+  '芜湖市 湾沚区': { from: ['芜湖县'] },
+  '九江市 柴桑区': { from: ['九江县'] },
+  '南昌市 红谷滩区': { from: ['新建区'] },
+  '上饶市 广信区': { from: ['上饶县'] },
+  '济南市 莱芜区': { from: ['莱城区'] },
+  '株洲市 渌口区': { from: ['株洲县'] },
+  '深圳市 光明区': { from: ['宝安区'] },
+  '三沙市 南沙群岛': { city: true },
+  '三沙市 西沙群岛': { city: true },
+  '三沙市 中沙群岛的岛礁及其海域': { city: true },
+  '宜宾市 叙州区': { from: ['宜宾县'] },
+  '那曲市 色尼区': { from: ['那曲县'] },
+  '海西蒙古族藏族自治州 大柴旦行政委员会': { from: ['海西蒙古族藏族自治州直辖'] },
+  '海西蒙古族藏族自治州 茫崖市': { from: ['海西蒙古族藏族自治州直辖'] },
+  '胡杨河市 胡杨河市': { from: ['乌苏市'] },
+  '新星市 新星市': { from: ['伊州区'] },
+  // 花王堂区 is the parish's other name.
+  '澳门特别行政区 圣安多尼堂区': { from: ['花王堂区'] },
+};
+
+/** Area-weighted centre of several outlines taken together. */
+function mergedCentre(parts: Outline[]): LngLat | null {
+  let area = 0;
+  let x = 0;
+  let y = 0;
+  for (const o of parts) {
+    if (!o.shape) return null;
+    area += o.shape.area;
+    x += o.shape.centre[0] * o.shape.area;
+    y += o.shape.centre[1] * o.shape.area;
+  }
+  return area > 0 ? [x / area, y / area] : null;
 }
 
 function readJson<T>(path: string): T {
@@ -572,6 +629,10 @@ function ringMoments(ring: Ring): [number, number, number] {
 
 /** Area centroid of a polygon or multipolygon in plain longitude-latitude coordinates. */
 export function centroid(geometry: Geometry | null | undefined): LngLat | null {
+  return shapeOf(geometry)?.centre ?? null;
+}
+
+function shapeOf(geometry: Geometry | null | undefined): Outline['shape'] {
   if (!geometry) return null;
   const polygons: Ring[][] =
     geometry.type === 'Polygon'
@@ -592,7 +653,7 @@ export function centroid(geometry: Geometry | null | undefined): LngLat | null {
       my += sign * y;
     });
   }
-  return area > 0 ? [mx / area, my / area] : null;
+  return area > 0 ? { centre: [mx / area, my / area], area } : null;
 }
 
 /** Rings in the outlines' compact form: zigzag-coded deltas, two characters per point. */
@@ -642,18 +703,17 @@ function readOutlines(): Outline[] {
       const p = feature.properties;
       const cp = p.cp as number[] | undefined;
       const taiwan = typeof p.TOWNNAME === 'string';
+      const shape = shapeOf(
+        collection.UTF8Encoding
+          ? decodeGeometry(feature.geometry, collection.UTF8Scale ?? 1024)
+          : feature.geometry,
+      );
       out.push({
         file,
         code: feature.id == null ? null : String(feature.id),
         name: taiwan ? toSimplified(p.TOWNNAME as string) : String(p.name ?? ''),
-        centre:
-          Array.isArray(cp) && cp.length === 2
-            ? [cp[0], cp[1]]
-            : centroid(
-                collection.UTF8Encoding
-                  ? decodeGeometry(feature.geometry, collection.UTF8Scale ?? 1024)
-                  : feature.geometry,
-              ),
+        centre: Array.isArray(cp) && cp.length === 2 ? [cp[0], cp[1]] : (shape?.centre ?? null),
+        shape,
       });
     }
   }
@@ -723,6 +783,31 @@ function makeLocator(outlines: Outline[]) {
   };
 }
 
+/** The centre of a district that no outline carries, by its entry in DERIVED. */
+function makeDeriver(outlines: Outline[]) {
+  return (city: string, district: District): LngLat | null => {
+    const rule = DERIVED[`${city} ${district.name}`];
+    if (!rule) return null;
+    const province = district.code.slice(0, 2) || district.cityCode.slice(0, 2);
+    const inProvince = outlines.filter((o) => o.code?.startsWith(province));
+    if ('city' in rule) {
+      // The city's own outline file: the one whose outlines carry the city's code block.
+      const file = inProvince.find((o) => o.code?.startsWith(district.cityCode))?.file;
+      const whole = outlines.filter((o) => o.file === file);
+      // A city drawn as one outline has its own centre (三沙市: its seat, not its sea area).
+      return whole.length === 1 ? whole[0].centre : mergedCentre(whole);
+    }
+    const parts = rule.from.map((name) => {
+      const same = inProvince.filter((o) => o.name === name);
+      // 城区 and 郊区 stand in several cities: the one of the district's city block first.
+      const hit = same.find((o) => o.code?.startsWith(district.cityCode)) ?? same[0];
+      if (!hit) throw new Error(`no outline ${name} for ${city} ${district.name}`);
+      return hit;
+    });
+    return mergedCentre(parts);
+  };
+}
+
 // ---- names -------------------------------------------------------------------------------------
 
 interface Sources {
@@ -752,10 +837,13 @@ const collator = new Intl.Collator('zh-Hans-CN');
 export interface RegionBuild {
   rows: ([number, string] | [number, string, number, number] | null)[];
   missing: string[];
+  /** Districts whose centre was derived from other outlines (DERIVED). */
+  derived: string[];
 }
 
 export function buildRegions(src: Sources, outlines: Outline[]): RegionBuild {
   const locate = makeLocator(outlines);
+  const derive = makeDeriver(outlines);
   const provinceCode = new Map(src.provinces.map((p) => [p.name, p.code]));
   const areasOf = (cityCode: string) =>
     src.areas.filter((a) => a.cityCode === cityCode && isDivision(a.code));
@@ -793,6 +881,7 @@ export function buildRegions(src: Sources, outlines: Outline[]): RegionBuild {
 
   const rows: RegionBuild['rows'] = [null];
   const missing: string[] = [];
+  const derived: string[] = [];
   const cityRows: { index: number; province: string; city: string }[] = [];
   CITY_ORDER.forEach(([province]) => rows.push([0, province]));
   CITY_ORDER.forEach(([province, cities], p) => {
@@ -807,7 +896,12 @@ export function buildRegions(src: Sources, outlines: Outline[]): RegionBuild {
       typeof d === 'string' ? { code: '', name: d, cityCode: OUTSIDE_BLOCK[province] ?? '' } : d,
     );
     const centres = locate(districts);
-    const named = districts.map((d, i) => ({ name: d.name, centre: centres[i] }));
+    const named = districts.map((d, i) => {
+      if (centres[i]) return { name: d.name, centre: centres[i] };
+      const centre = derive(city, d);
+      if (centre) derived.push(`${province} ${city} ${d.name}`);
+      return { name: d.name, centre };
+    });
     named.sort((a, b) => collator.compare(a.name, b.name));
     for (const { name, centre } of named) {
       if (centre) rows.push([index, name, asRow(centre[0]), asRow(centre[1])]);
@@ -817,7 +911,7 @@ export function buildRegions(src: Sources, outlines: Outline[]): RegionBuild {
       }
     }
   }
-  return { rows, missing };
+  return { rows, missing, derived };
 }
 
 export async function render(build: RegionBuild): Promise<string> {
@@ -847,6 +941,8 @@ async function main() {
   }
   writeFileSync(OUT, text);
   console.log(`${build.rows.length - 1} rows written to ${OUT}`);
+  console.log(`${build.derived.length} districts with derived coordinates:`);
+  for (const d of build.derived) console.log(`  ${d}`);
   console.log(`${build.missing.length} districts without coordinates:`);
   for (const m of build.missing) console.log(`  ${m}`);
 }

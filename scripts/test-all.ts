@@ -5,8 +5,9 @@ import { mkdirSync, readFileSync, rmSync } from 'node:fs';
 
 import { join } from 'node:path';
 
-import { speechStandInSettings } from '../devserver/routes/speech';
 import { E2E_API_PORT, E2E_RESULTS_DIR, SCRATCH_DIR } from '../e2e/ports';
+
+import { webBuildEnv, webExportCommand } from './web';
 
 const exportEnv = {
   ...process.env,
@@ -34,14 +35,9 @@ const steps: Step[] = [
   { name: 'generated data', cmd: ['npx', 'tsx', 'scripts/check-generated.ts'] },
   {
     name: 'web export',
-    // --clear: the public settings are inlined at build time and must not come from a cache.
-    cmd: ['npx', 'expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
-    env: {
-      ...exportEnv,
-      EXPO_PUBLIC_BUILD_TYPE: 'development',
-      EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${E2E_API_PORT}`,
-      ...speechStandInSettings,
-    },
+    // The same build as `npm run web`, against the browser tests' own stand-in.
+    cmd: webExportCommand('dist'),
+    env: webBuildEnv(E2E_API_PORT),
   },
   {
     name: 'android export',

@@ -7,26 +7,48 @@ import { startStaticServer } from '../devserver/static';
 
 const API_PORT = Number(process.env.DEVSERVER_PORT ?? 18001);
 const WEB_PORT = Number(process.env.WEB_PORT ?? 18002);
+const OUTPUT_DIR = process.env.WEB_OUTPUT_DIR || 'dist';
 
-export const webBuildEnv = (apiPort: number) => ({
-  ...process.env,
-  EXPO_OFFLINE: '1',
-  EXPO_NO_TELEMETRY: '1',
-  CI: '1',
-  EXPO_PUBLIC_BUILD_TYPE: 'development',
-  EXPO_PUBLIC_DEV_SERVER_URL: `http://127.0.0.1:${apiPort}`,
-  ...speechStandInSettings,
-});
+/** The public settings of a web build that talks to the stand-in on `apiPort`. */
+export const webBuildEnv = (apiPort: number): NodeJS.ProcessEnv => {
+  const standIn = `http://127.0.0.1:${apiPort}`;
+  return {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_NO_NEW_ARCH_COMPAT_CHECK: '1',
+    CI: '1',
+    EXPO_PUBLIC_BUILD_TYPE: 'development',
+    EXPO_PUBLIC_DEV_SERVER_URL: standIn,
+    // The stand-in also plays object storage and its CDN: pictures and voice clips.
+    EXPO_PUBLIC_CDN_HOST: standIn,
+    EXPO_PUBLIC_STORAGE_HOST: standIn,
+    ...speechStandInSettings,
+  };
+};
+
+/**
+ * `expo export` for the web against the stand-in on `apiPort`. The bundler's cache keeps the
+ * inlined public settings of an earlier build, so every build starts from a clear cache.
+ */
+export const webExportCommand = (outputDir: string) => [
+  'npx',
+  'expo',
+  'export',
+  '--platform',
+  'web',
+  '--output-dir',
+  outputDir,
+  '--clear',
+];
 
 async function main() {
   console.log('Building the web app ...');
-  const build = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
-    stdio: 'inherit',
-    env: webBuildEnv(API_PORT),
-  });
+  const [cmd, ...args] = webExportCommand(OUTPUT_DIR);
+  const build = spawnSync(cmd, args, { stdio: 'inherit', env: webBuildEnv(API_PORT) });
   if (build.status !== 0) process.exit(build.status ?? 1);
   const api = await startDevServer({ port: API_PORT, log: (l) => console.log(l) });
-  await startStaticServer('dist', WEB_PORT);
+  await startStaticServer(OUTPUT_DIR, WEB_PORT);
   console.log(`API stand-in: ${api.url}`);
   console.log(`Open http://127.0.0.1:${WEB_PORT} in a browser.`);
 }

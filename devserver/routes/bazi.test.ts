@@ -30,6 +30,14 @@ describe('true solar time', () => {
     expect(districtLongitude()).toBeUndefined();
   });
 
+  it('shifts a district formed after its outlines like its neighbours', () => {
+    const t = Date.UTC(2024, 10, 3, 4);
+    const shift = (district: string) =>
+      (realSunTime(t, districtLongitude('山西省', '长治市', district)) - t) / 60000;
+    expect(shift('潞州区')).toBeLessThan(-10);
+    expect(Math.abs(shift('潞州区') - shift('壶关县'))).toBeLessThan(2);
+  });
+
   it.each([
     // Equation of time near its extremes: about -14 min in mid February, +16 min early November.
     [Date.UTC(2024, 1, 11, 4), -14.2],
@@ -90,12 +98,9 @@ describe('profile endpoints', () => {
     expect(data(call(state, '/mina/bazi/list')).list).toHaveLength(3);
   });
 
-  it.each([[''], ['   '], ['一二三四五六七八九十一二三四五六七八九十一']])(
-    'refuses the name %p',
-    (name) => {
-      expect(code(call(state, '/mina/bazi/add', { ...NEW, bazi_name: name }))).toBe(50003);
-    },
-  );
+  it.each([[''], ['   '], ['一二三四五六七八九十壹']])('refuses the name %p', (name) => {
+    expect(code(call(state, '/mina/bazi/add', { ...NEW, bazi_name: name }))).toBe(50003);
+  });
 
   it('allows one update, recomputing the solar time, and refuses the second', () => {
     const body = {

@@ -1,11 +1,11 @@
 import { randomBytes } from 'node:crypto';
 
+import { nameProblem } from '../../src/profiles/nameRule';
 import { JWList } from '../../src/profiles/regions/JWList';
 import type { Answer, Request, Route } from '../server';
 import type { Bazi, State } from '../state';
 
 export const BAZI_LIMIT = 3;
-export const BAZI_NAME_MAX = 20;
 
 const BAZI_NOT_EXIST = { error: { code: 50000, msg: '信息异常' } };
 const BAZI_COUNT_LIMIT = { error: { code: 50002, msg: '超出数量限制' } };
@@ -103,7 +103,7 @@ function readFields(body: Record<string, unknown>): Fields | Answer {
 }
 
 const isAnswer = (v: Fields | Answer): v is Answer => 'error' in v;
-const nameUsable = (name: string) => name.trim().length > 0 && [...name].length <= BAZI_NAME_MAX;
+const nameUsable = (name: string) => name.length > 0 && nameProblem(name) === undefined;
 
 function withSunTime(b: Bazi): Bazi {
   const lng = districtLongitude(b.bazi_province, b.bazi_city, b.bazi_region);

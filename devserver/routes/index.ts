@@ -5,6 +5,7 @@ import { chatRoutes, chatSocketRoutes } from './chat';
 import { fileRoutes, staticAssets, uploadSink } from './file';
 import { guideRoutes } from './guide';
 import { reportRoutes } from './reports';
+import { meRoutes } from './me';
 import { signinRoutes } from './signin';
 import { speechSocketRoutes } from './speech';
 import { sseRoutes } from './sse';
@@ -24,6 +25,7 @@ export function registerRoutes(routes: Map<string, Route>) {
     signinRoutes,
     reportRoutes,
     guideRoutes,
+    meRoutes,
   ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }

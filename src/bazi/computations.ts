@@ -36,9 +36,27 @@ export function getEightChar(profile: BirthRecord): EightChar {
   return getEightCharByTime(profile.bazi_real_sun_time as number);
 }
 
+/**
+ * Whether the engine can chart a timestamp: a finite instant whose clock reading falls in a year
+ * the engine reckons (server data can hold anything, 1e20 or year 0 included).
+ */
+export function isChartableTime(timestamp: unknown): timestamp is number {
+  if (typeof timestamp !== 'number' || !Number.isFinite(timestamp)) return false;
+  const { year } = clockFieldsOf(timestamp);
+  if (!(year >= 1 && year <= 9999)) return false;
+  // Only the first days of year 1 have pillars reaching back into year 0.
+  if (year > 1) return true;
+  try {
+    getEightCharByTime(timestamp);
+    return true;
+  } catch {
+    return false;
+  }
+}
+
 /** The day master of a profile, or the empty text while it has no birth instant. */
 export function getDayMaster(profile: BirthRecord | null | undefined): GanName | '' {
-  if (!profile?.bazi_real_sun_time) return '';
+  if (!profile?.bazi_real_sun_time || !isChartableTime(profile.bazi_real_sun_time)) return '';
   return getEightChar(profile).getDay().getHeavenStem().getName() as GanName;
 }
 

@@ -2,7 +2,9 @@ import type { BaziProfile } from '@/app/api/types';
 
 import {
   formValueToFields,
+  hasBirthday,
   isFormValueValid,
+  isUnreadable,
   parseBazi,
   parseBaziList,
   placeText,
@@ -43,14 +45,51 @@ describe('profile record and form value', () => {
     [{ name: 'a', gender: 1 }, false],
   ])('judges %p valid: %p', (value, valid) => expect(isFormValueValid(value)).toBe(valid));
 
-  it('turns a missing edit flag into a closed edit and a malformed record into nothing', () => {
-    const { bazi_is_edited: _omit, ...rest } = PROFILE;
-    expect(parseBazi(rest)!.bazi_is_edited).not.toBe(0);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(parseBazi({ bazi_id: 1 })).toBeNull();
+  it('reads absent and null fields with the record defaults', () => {
+    const { bazi_is_edited: _e, bazi_is_lunar: _l, bazi_gender: _g, ...rest } = PROFILE;
+    const b = parseBazi({ ...rest, bazi_name: null, bazi_active: null })!;
+    expect(b).toMatchObject({
+      bazi_name: '',
+      bazi_is_lunar: 0,
+      bazi_gender: 2,
+      bazi_active: 0,
+      bazi_city: null,
+    });
+    expect(b.bazi_is_edited).not.toBe(0);
     expect(parseBazi(null)).toBeNull();
-    expect(parseBaziList({ list: [PROFILE, { nope: 1 }] })).toHaveLength(1);
-    expect(parseBaziList(undefined)).toEqual([]);
+  });
+
+  it.each([1e20, -62167219200000, Date.UTC(10000, 0, 1)])(
+    'drops the birthday and the birth instant %p that the engine cannot reckon',
+    (t) => {
+      const b = parseBazi({ ...PROFILE, bazi_birthday: t, bazi_real_sun_time: t })!;
+      expect(hasBirthday(b)).toBe(false);
+      expect(b.bazi_real_sun_time).toBe(0);
+      expect(profileToFormValue(b).birthday).toBeUndefined();
+    },
+  );
+
+  it('keeps a list record that cannot be read as an unreadable entry, and fails a list without one', () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { bazi_birthday: _b, ...noBirthday } = PROFILE;
+    const list = parseBaziList({ list: [PROFILE, noBirthday, { bazi_name: '无号' }, 'x'] });
+    expect(list).toHaveLength(4);
+    expect(list.map(isUnreadable)).toEqual([false, false, true, true]);
+    expect(list[2]).toMatchObject({ bazi_name: '无号' });
+    expect(() => parseBaziList(undefined)).toThrow();
+    expect(() => parseBaziList({ list: 'x' })).toThrow();
+  });
+
+  it("treats a skipped place stored as '' like none: the form has no place and sends none", () => {
+    const b = parseBazi({ ...PROFILE, bazi_province: '', bazi_city: '', bazi_region: '' })!;
+    const v = profileToFormValue(b);
+    expect(v).not.toHaveProperty('province');
+    expect(formValueToFields({ ...v, province: '', city: '', region: '' })).toEqual({
+      bazi_name: '小明',
+      bazi_gender: 1,
+      bazi_birthday: 1000,
+      bazi_is_lunar: 1,
+    });
   });
 
   it('joins place names without separator, absent parts as nothing', () => {

@@ -118,22 +118,21 @@ export function TagQuoteIcon({ size = 16, color = '#FFFFFF', ...rest }: IconProp
 export function BaziBgIcon({ width = 78, height = 44, color = '#FFFFFF', ...rest }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 78 44" fill="none" {...rest}>
-      <Path
-        d="M1 6Q39 -6 77 6L58 43Q39 37 20 43Z"
-        fill={color}
-        fillOpacity={0.06}
-        stroke={color}
-        strokeOpacity={0.18}
-      />
+      <Path d={BAZI_BG_PATH} fill={color} fillOpacity={0.06} stroke={color} strokeOpacity={0.18} />
     </Svg>
   );
 }
+
+/** Outline of the plain segment in its own 78 × 44 frame. */
+export const BAZI_BG_PATH = 'M1 6Q39 -6 77 6L58 43Q39 37 20 43Z';
+/** Outline of the highlighted segment in its own 83 × 60 frame. */
+export const BAZI_BG_HL_PATH = 'M1 8Q41.5 -8 82 8L61 59Q41.5 51 22 59Z';
 
 /** The highlighted segment, drawn larger and filled with the stem's colour. */
 export function BaziBgHlIcon({ width = 83, height = 60, color = '#FFFFFF', ...rest }: IconProps) {
   return (
     <Svg width={width} height={height} viewBox="0 0 83 60" fill="none" {...rest}>
-      <Path d="M1 8Q41.5 -8 82 8L61 59Q41.5 51 22 59Z" fill={color} fillOpacity={0.85} />
+      <Path d={BAZI_BG_HL_PATH} fill={color} fillOpacity={0.85} />
     </Svg>
   );
 }

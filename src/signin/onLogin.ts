@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import type { UserInfo } from '@/app/api/types';
 import { uploadLoginLog } from '@/app/services/eventLog';
 import type { AppContextValue } from '@/app/shell/context/AppContext';
-import { runAsyncQuietly } from '@/app/shell/quiet';
+import { runAsyncQuietly, err2String } from '@/app/shell/quiet';
 import type { RootStackParamList } from '@/app/shell/routes';
 import { TalkingDataSDK } from '@/platform/analytics';
 
@@ -59,7 +59,7 @@ export function onLogin(
   try {
     TalkingDataSDK.onLogin(String(info.user.user_id), JSON.stringify({}));
   } catch (error) {
-    console.error('TalkingDataSDK onLogin error', error);
+    console.error('TalkingDataSDK onLogin error', err2String(error));
   }
   const token = info.token;
   runAsyncQuietly(() => uploadLoginLog(token, method));

@@ -15,14 +15,14 @@ const rows = rowsOf(apis);
 const byName = new Map(rows.map((r) => [r.name, r.row]));
 
 describe('apis', () => {
-  it('holds 244 rows, top level in the server order', () => {
-    expect(rows).toHaveLength(244);
+  it('holds 245 rows, top level in the server order', () => {
+    expect(rows).toHaveLength(245);
     expect(Object.keys(apis)).toEqual(['sys', 'mina', 'ams', 'test', 'testSse', 'ssr', 'sse']);
   });
 
   it.each([
     ['sys', 1],
-    ['mina', 102],
+    ['mina', 103],
     ['ams', 132],
     ['ssr', 3],
     ['sse', 4],
@@ -55,7 +55,7 @@ describe('apis', () => {
     expect(rows.filter((r) => r.name.startsWith(group + '.'))).toHaveLength(count);
   });
 
-  it('counts 132 body/data, 83 body/empty, 26 nothing/data and 3 nothing/empty rows', () => {
+  it('counts 132 body/data, 83 body/empty, 27 nothing/data and 3 nothing/empty rows', () => {
     const counts: Record<string, number> = {};
     for (const { row } of rows) {
       const kind = rowKind(row) ?? 'unmarked';
@@ -64,7 +64,7 @@ describe('apis', () => {
     expect(counts).toEqual({
       'params/data': 132,
       'params/empty': 83,
-      'nothing/data': 26,
+      'nothing/data': 27,
       'nothing/empty': 3,
     });
   });

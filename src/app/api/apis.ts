@@ -233,6 +233,11 @@ export const apis = deepFreeze({
       flowPage: paged('/mina/coin/flow_page'),
       levelConfig: noBodyData('/mina/bonus/level_config'),
     },
+    activityReward: {
+      checkAppFirstGuideRewarded: noBodyData<{ rewarded?: boolean; activityEnable?: boolean }>(
+        '/mina/activity_reward/check_app_first_guide_rewarded',
+      ),
+    },
   },
   ams: {
     auth: {

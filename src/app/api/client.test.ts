@@ -88,9 +88,20 @@ describe('callApi', () => {
     expect(toast).not.toHaveBeenCalled();
   });
 
-  it('an answer that is not an envelope is bad data, not a crash', async () => {
-    post.mockResolvedValue({ data: '<html>gateway</html>' });
+  it.each([
+    ['a page', '<html>gateway</html>'],
+    ['another service’s error', { code: 401, message: 'token expired' }],
+    ['a proxy’s answer', { status: 'fail' }],
+    ['a list', [{ data: 1 }]],
+  ])('%s is bad data, not a success', async (_name, body) => {
+    post.mockResolvedValue({ data: body });
     await expect(callApi(endpoint, undefined, 't')).rejects.toBeInstanceOf(BadResponseError);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('an envelope of a row that answers nothing completes with nothing', async () => {
+    post.mockResolvedValue({ data: {} });
+    await expect(callApi(endpoint, undefined, 't')).resolves.toBeUndefined();
   });
 });
 
@@ -99,7 +110,7 @@ describe('chatStreaming', () => {
   const send = (event: unknown) =>
     sseFake.last().listeners.onMessage(typeof event === 'string' ? event : JSON.stringify(event));
 
-  async function collect(stream: AsyncGenerator<StreamMsg>) {
+  async function collect(stream: AsyncIterable<StreamMsg>) {
     const got: unknown[] = [];
     try {
       for await (const chunk of stream) got.push(chunk.content);
@@ -166,6 +177,39 @@ describe('chatStreaming', () => {
     const got = await result;
     expect(got[0]).toBe('A');
     expect(got[1]).toMatchObject({ code: 80011 });
+  });
+
+  it.each([
+    ['a code written as text', { code: '80011', msg: '提问正在处理中' }, 80011, '提问正在处理中'],
+    ['a code that is no number', { code: 'BUSY', msg: '繁忙' }, 10010, '繁忙'],
+    ['no record', undefined, 10010, '未知异常'],
+  ])('an error event with %s still fails the answer', async (_name, error, code, text) => {
+    const result = collect(start());
+    await Promise.resolve();
+    send({ event: 'error', error });
+    send({ event: 'done' });
+    const got = await result;
+    expect(got[0]).toBeInstanceOf(ApiError);
+    expect(got[0]).toMatchObject({ code, msg: text });
+  });
+
+  it('leaving while a pull waits closes the connection and ends that pull', async () => {
+    const stream = start();
+    const waiting = stream.next();
+    const conn = sseFake.last();
+    await expect(stream.return()).resolves.toEqual({ done: true, value: undefined });
+    expect(conn.closed).toBe(true);
+    await expect(waiting).resolves.toEqual({ done: true, value: undefined });
+    // Events of the closed connection are never delivered.
+    send({ event: 'message', message: msg('late') });
+    await expect(stream.next()).resolves.toEqual({ done: true, value: undefined });
+  });
+
+  it('leaving before the first pull opens nothing', async () => {
+    const stream = start();
+    await stream.return();
+    await expect(stream.next()).resolves.toEqual({ done: true, value: undefined });
+    expect(sseFake.connections).toHaveLength(0);
   });
 
   it('skips unknown kinds, non-JSON data and messages without a chunk', async () => {

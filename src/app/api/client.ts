@@ -35,6 +35,15 @@ const envelopeSchema = z.object({
   error: errorRecordSchema.nullish(),
 });
 
+/**
+ * Rows that answer nothing may leave out `data`, so `{}` is a success; an object that carries
+ * neither field but other ones (a proxy's or another service's body) is not an answer of ours.
+ */
+function isEnvelope(body: unknown): boolean {
+  if (!body || typeof body !== 'object' || Array.isArray(body)) return false;
+  return 'data' in body || 'error' in body || Object.keys(body).length === 0;
+}
+
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type AnyEndpoint = CommonApiImpl<any, any>;
 
@@ -54,7 +63,7 @@ export async function callApi<E extends AnyEndpoint>(
     headers,
   });
   const parsed = envelopeSchema.safeParse(response.data);
-  if (!parsed.success) throw new BadResponseError(response.data);
+  if (!parsed.success || !isEnvelope(response.data)) throw new BadResponseError(response.data);
   const { data, error } = parsed.data;
   if (!error) return data as RespOf<E>;
   if (error.msg && !options?.disableErrorToast) {
@@ -79,109 +88,163 @@ export function useCallApi() {
 const streamEventSchema = z.object({
   event: z.string(),
   message: z.unknown().optional(),
-  error: errorRecordSchema.nullish(),
+  error: z.unknown().optional(),
 });
+
+const UNKNOWN_STREAM_ERROR = { code: 10010, msg: '未知异常' };
+
+/** The error an "error" event carries; a record the server wrote loosely still ends the answer. */
+function streamError(record: unknown): ApiError {
+  const { code, msg } = (record && typeof record === 'object' ? record : {}) as {
+    code?: unknown;
+    msg?: unknown;
+  };
+  const number = typeof code === 'number' ? code : typeof code === 'string' ? Number(code) : NaN;
+  const text = typeof msg === 'string' ? msg : '';
+  if (!Number.isFinite(number) || number === 0) {
+    return new ApiError(UNKNOWN_STREAM_ERROR.code, text || UNKNOWN_STREAM_ERROR.msg);
+  }
+  return new ApiError(number, text);
+}
+
+/** The chunks of one streamed answer, pulled one at a time; `return()` closes the connection. */
+export interface StreamReader extends AsyncIterableIterator<StreamMsg, void, undefined> {
+  return(): Promise<IteratorResult<StreamMsg, void>>;
+}
+
+const END: IteratorReturnResult<void> = { done: true, value: undefined };
 
 /**
  * One streamed answer: POSTs the body and yields the "message" chunks of the server-sent events
  * in order. Nothing is sent until the first pull; leaving the sequence closes the connection.
  */
-export async function* chatStreaming<E extends AnyEndpoint>(
+export function chatStreaming<E extends AnyEndpoint>(
   token: string | null | undefined,
   endpoint: E,
   body: ReqOf<E>,
   options?: StreamOptions,
-): AsyncGenerator<StreamMsg, void, undefined> {
+): StreamReader {
   const queue: StreamMsg[] = [];
   let done = false;
   let held: Error | null = null;
+  let ended = false;
   let wake: (() => void) | null = null;
+  let connection: { close(): void } | null = null;
   const wakeReader = () => {
     const w = wake;
     wake = null;
     w?.();
   };
+  const finish = () => {
+    ended = true;
+    connection?.close();
+    wakeReader();
+  };
 
-  const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-  if (token) headers.Authorization = token;
-  const connection = openSse(
-    SERVER_ROOT + endpoint.getPath(),
-    { headers, body: JSON.stringify(body) },
-    {
-      onOpen(info) {
-        console.log('Open SSE connection.', info);
-      },
-      onMessage(data) {
-        if (!data) return;
-        let raw: unknown;
-        try {
-          raw = JSON.parse(data);
-        } catch {
-          console.warn('unknown data type:', data);
-          return;
-        }
-        const parsed = streamEventSchema.safeParse(raw);
-        if (!parsed.success) {
-          console.warn('unknown data type:', raw);
-          return;
-        }
-        const event = parsed.data;
-        if (event.event === 'message') {
-          if (event.message && typeof event.message === 'object') {
+  const open = () => {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    if (token) headers.Authorization = token;
+    connection = openSse(
+      SERVER_ROOT + endpoint.getPath(),
+      { headers, body: JSON.stringify(body) },
+      {
+        onOpen(info) {
+          console.log('Open SSE connection.', info);
+        },
+        onMessage(data) {
+          if (!data) return;
+          let raw: unknown;
+          try {
+            raw = JSON.parse(data);
+          } catch {
+            console.warn('unknown data type:', data);
+            return;
+          }
+          const parsed = streamEventSchema.safeParse(raw);
+          if (!parsed.success) {
+            console.warn('unknown data type:', raw);
+            return;
+          }
+          const event = parsed.data;
+          if (event.event === 'message') {
+            if (!event.message || typeof event.message !== 'object') {
+              console.warn('unknown data type:', raw);
+              return;
+            }
             queue.push(event.message as StreamMsg);
+          } else if (event.event === 'error') {
+            held = streamError(event.error);
+          } else if (event.event === 'done') {
+            done = true;
           } else {
             console.warn('unknown data type:', raw);
             return;
           }
-        } else if (event.event === 'error') {
-          const e = event.error;
-          // An error event without its record still ends the answer as a failure.
-          held = e?.code
-            ? new ApiError(e.code, e.msg ?? '')
-            : new ApiError(10010, e?.msg || '未知异常');
-        } else if (event.event === 'done') {
-          done = true;
-        } else {
-          console.warn('unknown data type:', raw);
-          return;
-        }
-        wakeReader();
+          wakeReader();
+        },
+        onError(failure) {
+          console.log('SSE error:', failure.status ?? '', failure.error ?? '');
+          held = failure.error ? new ApiError(failure.error) : new Error('SSE connection error');
+          wakeReader();
+        },
+        onClose(info) {
+          console.log('Close SSE connection.', info);
+          // A stream the server ends without "done" is a broken answer, not a finished one.
+          if (!done && !held) held = new Error('SSE connection error');
+          wakeReader();
+        },
       },
-      onError(failure) {
-        console.log('SSE error:', failure);
-        held = failure.error ? new ApiError(failure.error) : new Error('SSE connection error');
-        wakeReader();
-      },
-      onClose(info) {
-        console.log('Close SSE connection.', info);
-        // A stream the server ends without "done" is a broken answer, not a finished one.
-        if (!done && !held) held = new Error('SSE connection error');
-        wakeReader();
-      },
-    },
-  );
-  const stop = () => {
-    done = true;
-    connection.close();
+    );
+    options?.getStop?.(() => {
+      done = true;
+      connection?.close();
+    });
   };
-  options?.getStop?.(stop);
 
-  try {
+  const pull = async (): Promise<IteratorResult<StreamMsg, void>> => {
+    if (ended) return END;
+    if (!connection) open();
     for (;;) {
-      if (queue.length > 0) {
-        yield queue.shift()!;
-        continue;
-      }
+      if (ended) return END;
+      if (queue.length > 0) return { done: false, value: queue.shift()! };
       // A held error wins over a "done" or a stop that follows it.
-      if (held) throw held;
-      if (done) return;
+      if (held) {
+        const error = held;
+        finish();
+        throw error;
+      }
+      if (done) {
+        finish();
+        return END;
+      }
       await new Promise<void>((resolve) => {
         wake = resolve;
       });
     }
-  } finally {
-    connection.close();
-  }
+  };
+
+  // Pulls run one after another, as a generator's would; leaving does not wait for them.
+  let pending: Promise<unknown> | null = null;
+  const reader: StreamReader = {
+    next() {
+      const result = pending ? pending.then(pull) : pull();
+      const settled: Promise<unknown> = result
+        .catch(() => undefined)
+        .then(() => {
+          if (pending === settled) pending = null;
+        });
+      pending = settled;
+      return result;
+    },
+    async return() {
+      finish();
+      return END;
+    },
+    [Symbol.asyncIterator]() {
+      return reader;
+    },
+  };
+  return reader;
 }
 
 /** `chatStreaming` bound to the signed-in user's token. */

@@ -1,9 +1,22 @@
 import { hexagramIndex, type TrigramCode } from '@/bazi/tables';
 
-/** The host of the CDN that fronts the object storage. */
-export const CDN_HOST = process.env.EXPO_PUBLIC_CDN_HOST || 'cdn.velmora.app';
+/**
+ * A host setting: "host", "host:port", or with a scheme ("http://127.0.0.1:18001") for a host
+ * that serves on another scheme than the addresses it replaces (the local stand-in).
+ */
+export function readHostSetting(setting: string): { host: string; protocol?: string } {
+  const scheme = /^([a-z][a-z\d+.-]*:)\/\//i.exec(setting);
+  const rest = scheme ? setting.slice(scheme[0].length) : setting;
+  return { host: rest.replace(/\/+$/, ''), protocol: scheme?.[1].toLowerCase() };
+}
+
+const CDN = readHostSetting(process.env.EXPO_PUBLIC_CDN_HOST || 'cdn.velmora.app');
+const STORAGE = readHostSetting(process.env.EXPO_PUBLIC_STORAGE_HOST || 'storage.velmora.app');
+
+/** The host (and port, when it has one) of the CDN that fronts the object storage. */
+export const CDN_HOST = CDN.host;
 /** The host under which the app's own constant addresses are written. */
-export const STORAGE_HOST = process.env.EXPO_PUBLIC_STORAGE_HOST || 'storage.velmora.app';
+export const STORAGE_HOST = STORAGE.host;
 
 export const IMAGE_PROCESS_PARAM = 'x-oss-process';
 
@@ -23,7 +36,9 @@ function toCdn(address: string | null | undefined): URL | null {
     console.error('Invalid URL:', address);
     return null;
   }
-  url.hostname = CDN_HOST;
+  // The host setter keeps the address's port unless the setting names one.
+  url.host = CDN.host;
+  if (CDN.protocol) url.protocol = CDN.protocol;
   return url;
 }
 
@@ -49,7 +64,7 @@ export function cdnUrl(address: string | null | undefined): string {
 
 /** The picture of the hexagram of two trigrams, upper first: "/app/hexagram/3-6.png". */
 export function getHexagramImage(upper: TrigramCode, lower: TrigramCode): string {
-  const url = new URL(`https://${STORAGE_HOST}`);
+  const url = new URL(`${STORAGE.protocol ?? 'https:'}//${STORAGE.host}`);
   url.pathname = `/app/hexagram/${hexagramIndex[upper]}-${hexagramIndex[lower]}.png`;
   return cdnImage(url.toString());
 }

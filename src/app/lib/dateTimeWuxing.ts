@@ -1,6 +1,7 @@
 import { SolarTime, type LunarHour, type SixtyCycle } from '@/calendar';
 
 import { dateTimeBeautifyByTemplate, type TimeInput } from './utils';
+import { err2String } from '@/app/shell/quiet';
 
 /** The lunar hour of an instant, read from its device-local date and time fields. */
 function lunarHourOf(time: TimeInput): LunarHour {
@@ -31,7 +32,7 @@ export function dateTimeWuxing(time: TimeInput): string {
     const elements = `五行：${elementsOf(year)}｜${elementsOf(month)}｜${elementsOf(day)}`;
     return `${date}｜${pillars}｜${elements}`;
   } catch (e) {
-    console.log(e);
+    console.log(err2String(e, false));
     return date;
   }
 }

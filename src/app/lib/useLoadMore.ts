@@ -3,6 +3,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCallApi, type AnyEndpoint } from '@/app/api/client';
 import type { PageQuery, PageResult } from '@/app/api/types';
 
+import { failureText } from './serverLoad';
+
 export const PAGE_SIZE = 10;
 export const CONDITION_DEBOUNCE_MS = 300;
 
@@ -20,6 +22,10 @@ export interface LoadMoreState<T, C> {
   loadMore: (() => void) | undefined;
   changeCondition: (condition: C) => void;
   removeItem: (predicate: (item: T) => boolean) => void;
+  /** The failure text of the last page request, until the next one starts. */
+  error: string | undefined;
+  /** Asks again for the page that failed. */
+  retry: () => void;
 }
 
 const isEmptyCondition = (c: unknown) => c === undefined || c === null || c === 0 || c === '';
@@ -48,6 +54,7 @@ export function useLoadMore<T = unknown, C = unknown>(
   const [total, setTotal] = useState<number | undefined>(undefined);
   const [pageCount, setPageCount] = useState(0);
   const [inFlight, setInFlight] = useState(false);
+  const [error, setError] = useState<string | undefined>(undefined);
 
   // The request logic runs outside rendering and needs the latest values synchronously.
   const live = useRef({
@@ -80,6 +87,7 @@ export function useLoadMore<T = unknown, C = unknown>(
     s.pageCount = pageIndex;
     setInFlight(true);
     setPageCount(pageIndex);
+    setError(undefined);
     const current = () => s.alive && s.generation === generation;
     const body: PageQuery<C | undefined> = { condition, pageIndex, pageSize: PAGE_SIZE };
     s.callApi(s.endpoint, body)
@@ -93,9 +101,10 @@ export function useLoadMore<T = unknown, C = unknown>(
         s.total = data.total;
         setTotal(data.total);
       })
-      .catch(() => {
+      .catch((e: unknown) => {
         // The server client has shown the message. Step back so the same page is asked again.
         if (!current()) return;
+        setError(failureText(e));
         s.pageCount = pageIndex - 1;
         setPageCount(pageIndex - 1);
       })
@@ -148,6 +157,10 @@ export function useLoadMore<T = unknown, C = unknown>(
     [requestNext],
   );
 
+  const retry = useCallback(() => {
+    if (!live.current.inFlight) requestNext();
+  }, [requestNext]);
+
   const removeItem = useCallback((predicate: (item: T) => boolean) => {
     setList((old) => old.filter((item) => !predicate(item)));
   }, []);
@@ -161,5 +174,7 @@ export function useLoadMore<T = unknown, C = unknown>(
     loadMore: canLoadMore ? loadMoreNow : undefined,
     changeCondition,
     removeItem,
+    error,
+    retry,
   };
 }

@@ -1,3 +1,5 @@
+import { err2String } from '@/app/shell/quiet';
+
 export { err2String, runAsyncQuietly } from '@/app/shell/quiet';
 
 export { makeRgba } from './color';
@@ -95,7 +97,7 @@ export async function retryAsync<T>(
     try {
       return await task();
     } catch (e) {
-      console.log('异步调用失败，尝试第', k, '次重试:', e);
+      console.log('异步调用失败，尝试第', k, '次重试:', err2String(e, false));
       if (k >= tries) throw e;
       await waitFor(baseDelayMs * k);
     }

@@ -1,20 +1,23 @@
-import { Platform, StatusBar, Text, TextInput } from 'react-native';
+import { Platform, StatusBar } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { KeyboardProvider } from 'react-native-keyboard-controller';
+
+import './fontScaling';
 
 import { LoadingProvider } from '@/app/ui/loading';
 import { crashReporter } from '@/platform/crashReporter';
 import { startCrashReportingWhenAllowed } from '@/signin/consent/crashReporting';
 
 import { App } from './App';
+import { maskRequestErrorsInConsole } from './consoleMask';
+import { loadSerifFace } from './fonts';
 import { AppProvider } from './context/AppProvider';
 import { HotUpdateProvider } from './hotUpdate/HotUpdateProvider';
 
-type WithDefaults = { defaultProps?: { allowFontScaling?: boolean } };
-// Layouts are drawn at design sizes; the system font size must not stretch them.
-for (const component of [Text, TextInput] as unknown as WithDefaults[]) {
-  component.defaultProps = { ...component.defaultProps, allowFontScaling: false };
-}
+maskRequestErrorsInConsole(console);
+
+// Loads while the launch picture shows; nothing waits for it.
+void loadSerifFace();
 
 // On Android the reporter waits for the first-run consent, like every outside SDK.
 void startCrashReportingWhenAllowed();

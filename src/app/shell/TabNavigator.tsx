@@ -4,6 +4,7 @@ import { ImageBackground, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { firstGuideBadgeDue, useAppFirstGuideReward } from '@/app/lib/useAppFirstGuideReward';
 import { MeScreen } from '@/me/screens/MeScreen';
 import { SkillsScreen } from '@/skills/screens/SkillsScreen';
 import { HomeScreen } from '@/tengod/screens/HomeScreen';
@@ -36,6 +37,7 @@ const DARK_BG = require('../../../assets/image/dark-bg.png');
 export function TabNavigator() {
   const huaweiSpecial = useHuaweiSpecial();
   const { needUpdate } = useCheckNeedUpdate();
+  const firstGuide = useAppFirstGuideReward();
   const insets = useSafeInsets();
   const iconSize = normalize(32);
   const bottomInset =
@@ -95,7 +97,7 @@ export function TabNavigator() {
           component={MeScreen}
           options={{
             tabBarLabel: '我的',
-            tabBarBadge: needUpdate ? '' : undefined,
+            tabBarBadge: needUpdate || firstGuideBadgeDue(firstGuide) ? '' : undefined,
             tabBarIcon: tabIcon(MeFocusIcon, MeDefIcon, iconSize),
           }}
         />

@@ -4,6 +4,7 @@ import { Platform } from 'react-native';
 import { setPageSink } from '@/app/lib/analyticsPages';
 import { ANALYTICS_APP_KEY } from '@/app/services/settings';
 import { TalkingDataSDK, type CollectionSwitches } from '@/platform/analytics';
+import { err2String } from '@/app/shell/quiet';
 
 /** What the SDK may collect on Android, passed in full at every start. */
 export const ANDROID_COLLECTION_SWITCHES: CollectionSwitches = {
@@ -44,7 +45,7 @@ export function initializeTalkingDataSDK(): void {
     });
     console.log('TalkingDataSDK 初始化完成');
   } catch (error) {
-    console.error('TalkingDataSDK 初始化失败:', error);
+    console.error('TalkingDataSDK 初始化失败:', err2String(error, false));
   }
 }
 

@@ -62,6 +62,25 @@ describe('err2String', () => {
     expect(text).not.toMatch(/s3cr3t|AK1/);
   });
 
+  it('masks a signed address inside the request object and cookies of the answer', () => {
+    const signed = 'http://127.0.0.1:18001/upload/a.jpg?Expires=1&Signature=s3cr3t';
+    const request = { _url: signed, responseURL: signed, _method: 'PUT' };
+    const unanswered = new AxiosError('Network Error', 'ERR_NETWORK', config, request);
+    expect(err2String(unanswered, false)).not.toContain('s3cr3t');
+    expect(err2String(unanswered, false)).toContain('/upload/a.jpg?Expires=1&Signature=');
+
+    const answered = new AxiosError('Forbidden', 'ERR_BAD_REQUEST', config, request, {
+      status: 403,
+      statusText: 'Forbidden',
+      data: '',
+      headers: { 'set-cookie': ['sid=c00kie; HttpOnly'], 'content-type': 'text/plain' },
+      config,
+    });
+    const text = err2String(answered, false);
+    expect(text).toContain('"content-type":"text/plain"');
+    expect(text).not.toContain('c00kie');
+  });
+
   it('writes a plain error with its stack, and a non-error as JSON', () => {
     const e = new Error('boom');
     expect(err2String(e)).toBe(`boom\n${e.stack}`);

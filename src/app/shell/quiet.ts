@@ -1,54 +1,14 @@
-import { isAxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 
-// Keys whose values never reach a log: sign-in tokens, identity tokens, verification codes.
-const SECRET_KEY = /authorization|token|password|secret|^code$|verifycode|smscode|authcode/i;
+import { maskUrl, redactSecrets, SECRET_KEY } from '@/platform/crashReporter/scrub';
+
 // In server answers `code` is an error code, not a secret.
-const SECRET_ANSWER_KEY = /authorization|token|password|secret/i;
-const REDACTED = '[redacted]';
+const SECRET_ANSWER_KEY = /authorization|token|password|secret|cookie/i;
+const redact = (value: unknown, secretKey: RegExp) => redactSecrets(value, secretKey);
 
-function redact(value: unknown, secretKey: RegExp, seen = new WeakSet<object>()): unknown {
-  if (typeof value === 'string') {
-    // Request bodies travel as JSON text inside the HTTP client's records.
-    const trimmed = value.trim();
-    if ((trimmed.startsWith('{') || trimmed.startsWith('[')) && trimmed.length > 1) {
-      try {
-        return JSON.stringify(redact(JSON.parse(trimmed), secretKey, seen));
-      } catch {
-        return value;
-      }
-    }
-    return value;
-  }
-  if (value === null || typeof value !== 'object') return value;
-  if (seen.has(value)) return '[circular]';
-  seen.add(value);
-  if (Array.isArray(value)) return value.map((v) => redact(v, secretKey, seen));
-  const out: Record<string, unknown> = {};
-  for (const [k, v] of Object.entries(value)) {
-    const secret = secretKey.test(k) && v !== null && v !== undefined && v !== '';
-    out[k] = secret ? REDACTED : redact(v, secretKey, seen);
-  }
-  return out;
-}
-
-// Signed upload addresses carry their credentials in the query.
-const SECRET_QUERY_KEY = /signature|token|credential|accesskey|security|policy|key/i;
-
-function maskUrl(address: string): string {
-  try {
-    const url = new URL(address);
-    let masked = false;
-    for (const key of [...url.searchParams.keys()]) {
-      if (SECRET_QUERY_KEY.test(key)) {
-        url.searchParams.set(key, REDACTED);
-        masked = true;
-      }
-    }
-    return masked ? url.toString() : address;
-  } catch {
-    return address;
-  }
-}
+// The HTTP client's own mark, read here so that writing a log line can never fail.
+const isRequestError = (error: Error): error is AxiosError =>
+  (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 function json(value: unknown, indent?: number): string {
   try {
@@ -62,7 +22,7 @@ function json(value: unknown, indent?: number): string {
 export function err2String(error: unknown, withStack = true): string {
   // Non-errors are mostly the server's raw error records, whose `code` is no secret.
   if (!(error instanceof Error)) return json(redact(error, SECRET_ANSWER_KEY));
-  if (!isAxiosError(error)) {
+  if (!isRequestError(error)) {
     return `${error.message}\n${withStack && error.stack ? error.stack : ''}`;
   }
   let text = `${error.name}: ${error.message}\n`;

@@ -5,7 +5,6 @@ import {
   useEffect,
   useEffectEvent,
   useMemo,
-  useRef,
   useState,
   type ReactNode,
 } from 'react';
@@ -37,32 +36,19 @@ export function useLoading(): LoadingContextValue {
 }
 
 /**
- * The one overlay of the app. Operations bracket themselves with showLoading/hideLoading; the
- * overlay stays until the last running one has hidden it, or until the self-close.
+ * The one overlay of the app: a single flag, no count of callers. The first `hideLoading`
+ * hides it, whoever else still runs; the self-close hides it as well.
  */
 export function LoadingProvider({ children }: { children?: ReactNode }) {
-  // A ref, not state: show and hide of one turn must see each other's count.
-  const openCount = useRef(0);
   const [isLoading, setIsLoading] = useState(false);
   const [option, setOption] = useState<LoadingOption | undefined>(undefined);
 
   const showLoading = useCallback((next?: LoadingOption) => {
-    openCount.current += 1;
     setIsLoading(true);
     setOption(next);
   }, []);
 
   const hideLoading = useCallback(() => {
-    openCount.current = Math.max(0, openCount.current - 1);
-    if (openCount.current === 0) {
-      setIsLoading(false);
-      setOption(undefined);
-    }
-  }, []);
-
-  // The self-close ends every operation at once: whoever still runs has been lost.
-  const closeAll = useCallback(() => {
-    openCount.current = 0;
     setIsLoading(false);
     setOption(undefined);
   }, []);
@@ -76,7 +62,7 @@ export function LoadingProvider({ children }: { children?: ReactNode }) {
     <LoadingContext.Provider value={value}>
       <View style={styles.fill}>
         {children}
-        <GlobalLoading visible={isLoading} option={option} onRequestClose={closeAll} />
+        <GlobalLoading visible={isLoading} option={option} onRequestClose={hideLoading} />
       </View>
     </LoadingContext.Provider>
   );

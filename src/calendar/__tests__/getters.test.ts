@@ -9,6 +9,7 @@ import {
   SixtyCycleYear,
   SolarDay,
   SolarTime,
+  SolarYear,
   Taboo,
 } from '@/calendar';
 
@@ -42,6 +43,12 @@ it.each<[string, () => Named | Named[] | null, string | null]>([
   ['no plum rain', () => day(2024, 7, 7).getPlumRainDay(), null],
   ['nine day', () => day(2024, 12, 21).getNineDay(), '一九第1天'],
   ['no nine day', () => day(2025, 3, 12).getNineDay(), null],
+  ['no nine day before the first solstice', () => day(1, 2, 1).getNineDay(), null],
+  [
+    'nine day after the first solstice',
+    () => day(1, 12, 31).getNineDay()?.getNine() ?? null,
+    '一九',
+  ],
   ['pentad day', () => day(2024, 4, 9).getPhenologyDay(), '田鼠化为鴽第1天'],
   ['pentad', () => day(2024, 4, 4).getPhenology(), '桐始华'],
   ['hidden stem day', () => day(2024, 2, 11).getHideHeavenStemDay(), '丙火第1天'],
@@ -50,6 +57,7 @@ it.each<[string, () => Named | Named[] | null, string | null]>([
   ['solar festival', () => day(1941, 7, 1).getFestival(), `${day(1941, 7, 1)} 建党节`],
   ['no solar festival', () => day(1940, 7, 1).getFestival(), null],
   ['rab-byung day', () => day(1951, 1, 8).getRabByungDay(), '第十六饶迥铁虎年十二月初一'],
+  ['rab-byung year', () => SolarYear.fromYear(2024).getRabByungYear(), '第十七饶迥木龙年'],
   // solar time
   ['pentad at its start', () => pentadStart.getPhenology(), '苦菜秀'],
   ['pentad a second before', () => pentadStart.next(-1).getPhenology(), '王瓜生'],

@@ -1,8 +1,8 @@
 /**
  * The engine against independent astronomy, 1900 to 2100.
  *
- * astronomy-engine is the oracle for events: its instants are converted to civil time (UTC+8) with
- * the engine's own ΔT, so the differences measure the series and not two ΔT models. An event whose
+ * astronomy-engine is the oracle for events: its instants are converted to civil time (UTC+8, and
+ * for the days of the calendar before 1929 the Beijing meridian) with the engine's own ΔT, so the differences measure the series and not two ΔT models. An event whose
  * oracle instant lies within 120 s of civil midnight is ambiguous at the oracle's precision (its
  * Sun is good to about 2″, some 50 s of solar motion): such events are listed, not judged.
  *
@@ -25,6 +25,10 @@ const LAST_YEAR = 2100;
 /** An oracle instant (TT, days from J2000) in the engine's civil time. */
 const civil = (tt: number) => tt - AstroUtil.dtT(tt) + AstroUtil.ONE_THIRD;
 const dayOf = (d: number) => Math.floor(d + 0.5);
+/** Before 1929 the calendar's day was the day at the Beijing meridian (UTC+7:45:40). */
+const BEIJING_UNTIL = JulianDay.fromYmdHms(1929, 1, 1, 0, 0, 0).getDay() - J2000;
+const reckoned = (d: number) =>
+  d < BEIJING_UNTIL ? d - AstroUtil.ONE_THIRD + (7 * 3600 + 45 * 60 + 40) / 86400 : d;
 const secondsAfterMidnight = (d: number) => (d + 0.5 - dayOf(d)) * 86400;
 const ambiguous = (d: number) => {
   const s = secondsAfterMidnight(d);
@@ -45,8 +49,10 @@ interface Event {
   oracle: number;
   /** The engine's full-series instant, same scale. */
   engine: number;
-  /** Civil days the engine gives by its public finders. */
+  /** Civil days (UTC+8) the engine gives by its public finders. */
   days: number[];
+  /** Days of the calendar's reckoning (the Beijing meridian before 1929) the engine gives. */
+  reckonedDays: number[];
 }
 
 function solarTerms(): Event[] {
@@ -63,7 +69,8 @@ function solarTerms(): Event[] {
         what: `${y} ${term}`,
         oracle: civil(found.tt),
         engine,
-        days: [exactDay, term.getCursoryJulianDay()],
+        days: [exactDay],
+        reckonedDays: [term.getCursoryJulianDay()],
       });
     }
   }
@@ -97,7 +104,8 @@ function newMoons(): Event[] {
       what: `new moon ${dateText(oracle)}`,
       oracle,
       engine: t - AstroUtil.dtT(t) + AstroUtil.ONE_THIRD,
-      days: [AstroUtil.calcShuo(dayOf(oracle))],
+      days: [],
+      reckonedDays: [AstroUtil.calcShuo(dayOf(oracle))],
     });
     from = geometric.AddDays(20);
   }
@@ -112,12 +120,16 @@ function judge(events: Event[]) {
     const diff = Math.abs(e.engine - e.oracle);
     if (diff > Math.abs(worst.engine - worst.oracle)) worst = e;
     const want = dayOf(e.oracle);
-    if (ambiguous(e.oracle)) {
-      const same = e.days.every((d) => d === want) ? 'same day' : 'other day';
+    const wantReckoned = dayOf(reckoned(e.oracle));
+    const right =
+      e.days.every((d) => d === want) && e.reckonedDays.every((d) => d === wantReckoned);
+    if (ambiguous(e.oracle) || ambiguous(reckoned(e.oracle))) {
+      const same = right ? 'same day' : 'other day';
       listed.push(`${e.what}: oracle ${timeText(e.oracle)}, engine ${timeText(e.engine)}, ${same}`);
-    } else if (e.days.some((d) => d !== want)) {
+    } else if (!right) {
+      const days = [...e.days, ...e.reckonedDays];
       wrongDays.push(
-        `${e.what}: oracle ${timeText(e.oracle)}, engine ${e.days.map(dateText).join(' / ')}`,
+        `${e.what}: oracle ${timeText(e.oracle)}, engine ${days.map(dateText).join(' / ')}`,
       );
     }
   }

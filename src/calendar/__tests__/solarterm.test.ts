@@ -213,12 +213,20 @@ describe('correction strings', () => {
     expect(sb).toHaveLength(Math.floor((2436935 - 1947154) / 29.5306) + 1);
   });
 
-  it('makes every cursory day of 1646 to 1959 the day of the exact instant', () => {
+  // 1900 to 1928 reckoned the day at the Beijing meridian, UTC+7:45:40: days from J2000 of
+  // 1900-01-01 and 1929-01-01, and an instant in UTC+8 on that clock.
+  const BEIJING = [2415021 - J2000, 2425613 - J2000];
+  const beijingTime = (t: number) => t - AstroUtil.ONE_THIRD + (7 * 3600 + 45 * 60 + 40) / 86400;
+
+  it('makes every cursory day of 1646 to 1959 the civil day of the exact instant', () => {
     const wrong: string[] = [];
     for (let y = 1646; y < 1960; y++) {
       for (let i = 0; i < 24; i++) {
         const term = SolarTerm.fromIndex(y, i);
-        const exact = Math.floor(term.getJulianDay().getDay() + 0.5) - J2000;
+        const instant = term.getJulianDay().getDay() - J2000;
+        let exact = Math.floor(instant + 0.5);
+        if (exact >= BEIJING[0] && exact < BEIJING[1])
+          exact = Math.floor(beijingTime(instant) + 0.5);
         if (term.getCursoryJulianDay() !== exact)
           wrong.push(`${y} ${term}: ${term.getCursoryJulianDay()}`);
       }
@@ -226,14 +234,16 @@ describe('correction strings', () => {
     expect(wrong).toEqual([]);
   });
 
-  it('makes every new-moon day of 619 to 1959 the day of the full series', () => {
+  it('makes every new-moon day of 619 to 1959 the civil day of the full series', () => {
     const first = Math.ceil((1947154 + 1 - 2451551) / 29.5306);
     const last = Math.floor((2436935 - 2451551) / 29.5306) - 1;
     const wrong: string[] = [];
     for (let k = first; k <= last; k++) {
       const w = k * AstroUtil.PI_2;
       const t = AstroUtil.msaLonT(w) * 36525;
-      const day = Math.floor(t - AstroUtil.dtT(t) + AstroUtil.ONE_THIRD + 0.5);
+      const instant = t - AstroUtil.dtT(t) + AstroUtil.ONE_THIRD;
+      let day = Math.floor(instant + 0.5);
+      if (day >= BEIJING[0] && day < BEIJING[1]) day = Math.floor(beijingTime(instant) + 0.5);
       for (const d of [day - 1, day, day + 1]) {
         if (AstroUtil.calcShuo(d) !== day)
           wrong.push(`lunation ${k} from ${d}: ${AstroUtil.calcShuo(d)}`);

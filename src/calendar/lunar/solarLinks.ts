@@ -43,20 +43,34 @@ export function termOf(time: SolarTime): SolarTerm {
 /**
  * The lunar day of a civil date. The lunar month numbered like the solar month is only a starting
  * point: it may begin after the date or, in years whose first month starts one lunation late, end
- * before it, so the walk goes both ways.
+ * before it, so the walk goes both ways. Where two months of neighbouring years begin on the same
+ * day (the last month of year 8 and the first of year 9, when the year came to begin a month
+ * earlier), the day belongs to the later year's month, and the walk back passes over the other.
  */
 export function lunarDayOf(day: SolarDay): LunarDay {
+  const n = dayNumber(day);
+  const first = (month: LunarMonth) => month.getFirstJulianDay().getDay() - 0.5;
   let m = LunarMonth.fromYm(day.getYear(), day.getMonth());
-  let k = dayNumber(day) - (m.getFirstJulianDay().getDay() - 0.5);
-  while (k < 0) {
-    m = m.next(-1);
-    k += m.getDayCount();
+  while (n < first(m)) m = m.next(-1);
+  for (;;) {
+    const end = first(m) + m.getDayCount();
+    if (n < end) {
+      const last = m.getIndexInYear() === m.getLunarYear().getMonthCount() - 1;
+      if (!last || m.getYear() >= 9999) break;
+      const later = m.next(1);
+      if (first(later) !== first(m)) break;
+      m = later;
+      continue;
+    }
+    const later = m.next(1);
+    if (first(later) <= n) m = later;
+    else {
+      // No month of the tables holds the day: the 30 days between the end of year 23, reckoned
+      // from its second month, and the start of year 24 count on into the next month.
+      return LunarDay.fromYmd(later.getYear(), later.getMonthWithLeap(), n - end + 1);
+    }
   }
-  while (k >= m.getDayCount()) {
-    k -= m.getDayCount();
-    m = m.next(1);
-  }
-  return LunarDay.fromYmd(m.getYear(), m.getMonthWithLeap(), k + 1);
+  return LunarDay.fromYmd(m.getYear(), m.getMonthWithLeap(), n - first(m) + 1);
 }
 
 /** The same instant in the lunar calendar; the lunar date is the civil date's, even at 23:00. */

@@ -1,5 +1,6 @@
 import { AbstractCulture } from '../base/AbstractCulture';
 import { AbstractVantor } from '../base/AbstractVantor';
+import { RabByungYear } from '../tibetan/RabByungYear';
 import { SolarHalfYear } from './SolarHalfYear';
 import { SolarMonth } from './SolarMonth';
 import { SolarSeason } from './SolarSeason';
@@ -45,6 +46,11 @@ export class SolarYear extends AbstractVantor {
 
   getHalfYears(): SolarHalfYear[] {
     return [0, 1].map((i) => SolarHalfYear.fromIndex(this.year, i));
+  }
+
+  /** The Tibetan year of the same number. */
+  getRabByungYear(): RabByungYear {
+    return RabByungYear.fromYear(this.year);
   }
 
   getName(): string {

@@ -1,5 +1,11 @@
-import { Placeholder } from '@/app/shell/Placeholder';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+
+import type { RootStackParamList } from '@/app/shell/routes';
+
+import { NoTaskActivity } from '../components/NoTaskActivity';
+import { TaskActivity } from '../components/TaskActivity';
 
 export function ActivityScreen() {
-  return <Placeholder route="Activity" title="活动" />;
+  const route = useRoute<RouteProp<RootStackParamList, 'Activity'>>();
+  return route.params?.type === 'task' ? <TaskActivity /> : <NoTaskActivity />;
 }

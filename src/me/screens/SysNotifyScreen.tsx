@@ -1,5 +1,109 @@
-import { Placeholder } from '@/app/shell/Placeholder';
+import { useEffect, useState } from 'react';
+import { FlatList, StyleSheet, Text, View } from 'react-native';
+
+import { apis } from '@/app/api/apis';
+import { useCallApi } from '@/app/api/client';
+import { makeRgba } from '@/app/lib/color';
+import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useLoadMore } from '@/app/lib/useLoadMore';
+import { runAsyncQuietly } from '@/app/shell/quiet';
+import { EmptyState } from '@/app/ui/EmptyState';
+import { LoadFailed } from '@/app/ui/LoadFailed';
+import { XPage } from '@/app/ui/XPage';
+
+import { InlineFailed } from '../components/InlineFailed';
+import { NotifyIcon } from '../icons';
+import { failureMessage } from '../lib/failures';
+import { notifyTime } from '../rules/notify';
+
+export interface SysNotifyItem {
+  sys_notify_id: string | number;
+  sys_notify_title: string;
+  sys_notify_content: string;
+  sys_notify_create_time: number;
+}
+
+/** The unread count when the page opened; a positive count is kept while the page lives. */
+function useUnreadCount(): number {
+  const call = useCallApi();
+  const [unread, setUnread] = useState(0);
+  useEffect(() => {
+    let live = true;
+    call(apis.mina.sysNotify.checkUnread).then(
+      (answer) => {
+        const n = (answer as { result?: unknown } | null)?.result;
+        if (live && typeof n === 'number') setUnread((old) => (old > 0 ? old : n));
+      },
+      (error: unknown) => console.log('未读通知查询失败:', failureMessage(error)),
+    );
+    return () => {
+      live = false;
+    };
+  }, [call]);
+  useEffect(() => {
+    if (unread > 0) runAsyncQuietly(() => call(apis.mina.sysNotify.read));
+  }, [unread, call]);
+  return unread;
+}
 
 export function SysNotifyScreen() {
-  return <Placeholder route="SysNotify" title="系统通知" />;
+  const insets = useSafeInsets();
+  const unread = useUnreadCount();
+  const { list, total, loadMore, error, retry } = useLoadMore<SysNotifyItem>(
+    apis.mina.sysNotify.page,
+  );
+
+  return (
+    <XPage title={`通知（${unread}）`}>
+      {error && list.length === 0 ? (
+        <LoadFailed message={error} onRetry={retry} />
+      ) : !total ? (
+        <EmptyState
+          icon={<NotifyIcon size={normalize(80)} color={makeRgba(Colors.neutral.n0, 0.3)} />}
+          text="暂无通知"
+        />
+      ) : (
+        <FlatList
+          data={list}
+          keyExtractor={(n) => String(n.sys_notify_id)}
+          onEndReached={() => loadMore?.()}
+          onEndReachedThreshold={0.3}
+          contentContainerStyle={{
+            padding: normalize(24),
+            paddingBottom: insets.bottom + normalize(24),
+            gap: normalize(12),
+          }}
+          ListFooterComponent={error ? <InlineFailed message={error} onRetry={retry} /> : null}
+          renderItem={({ item }) => (
+            <View style={styles.row} testID="sys-notify-row">
+              <View style={styles.top}>
+                <Text style={styles.title} numberOfLines={1}>
+                  {item.sys_notify_title}
+                </Text>
+                <Text style={styles.time}>{notifyTime(item.sys_notify_create_time)}</Text>
+              </View>
+              <Text style={styles.content}>{item.sys_notify_content}</Text>
+            </View>
+          )}
+        />
+      )}
+    </XPage>
+  );
 }
+
+const styles = StyleSheet.create({
+  row: {
+    padding: normalize(16),
+    borderRadius: normalize(12),
+    backgroundColor: makeRgba(Colors.neutral.n0, 0.1),
+  },
+  top: { flexDirection: 'row', alignItems: 'center', gap: normalize(12) },
+  title: { flex: 1, fontSize: normalize(16), fontWeight: '600', color: Colors.neutral.n0 },
+  time: { fontSize: normalize(12), color: makeRgba(Colors.neutral.n0, 0.5) },
+  content: {
+    marginTop: normalize(8),
+    fontSize: normalize(14),
+    lineHeight: normalize(20),
+    color: makeRgba(Colors.neutral.n0, 0.7),
+  },
+});

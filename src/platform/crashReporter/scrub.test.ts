@@ -19,6 +19,25 @@ describe('scrubSecrets', () => {
     expect(event.request.headers.Authorization).toBe('tok-1');
   });
 
+  it('masks secrets inside JSON texts and the credentials of addresses', () => {
+    const event = {
+      extra: {
+        body: '{"phone":"13800138000","verifyCode":"654321"}',
+        upload: 'http://127.0.0.1:18001/upload/a.jpg?Signature=s3cr3t&Expires=1',
+        note: 'not {json',
+      },
+    };
+    const scrubbed = scrubSecrets(event);
+    expect(JSON.parse(scrubbed.extra.body)).toEqual({
+      phone: '13800138000',
+      verifyCode: '[redacted]',
+    });
+    expect(scrubbed.extra.upload).toBe(
+      'http://127.0.0.1:18001/upload/a.jpg?Signature=%5Bredacted%5D&Expires=1',
+    );
+    expect(scrubbed.extra.note).toBe('not {json');
+  });
+
   it('survives a value that refers to itself', () => {
     const loop: Record<string, unknown> = { token: 'x' };
     loop.self = loop;

@@ -25,3 +25,4 @@ export const filesFake = {
     failing.clear();
   },
 };
+export { cacheFiles, cacheFilesFake } from './cacheFake';

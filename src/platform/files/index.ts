@@ -10,3 +10,4 @@ export const files = {
     return new File(uri).size;
   },
 };
+export { cacheFiles } from './cache';

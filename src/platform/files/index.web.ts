@@ -13,3 +13,4 @@ export const files = {
     return (await blobOf(uri)).size;
   },
 };
+export { cacheFiles } from './cache';

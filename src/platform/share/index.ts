@@ -19,8 +19,13 @@ export const share = {
     await Sharing.shareAsync(uri, { mimeType });
     return { completed: null };
   },
-  async shareLink(link: SharedLink): Promise<ShareOutcome> {
-    const result = await Share.share({ title: link.title, message: `${link.text} ${link.url}` });
-    return { completed: result.action === Share.sharedAction };
+  async shareLink({ title, url, text }: SharedLink): Promise<ShareOutcome> {
+    if (Platform.OS === 'ios') {
+      const result = await Share.share({ url, title, message: text }, { subject: title });
+      return { completed: result.action === Share.sharedAction };
+    }
+    // Android's sheet takes no separate address and reports every close as shared.
+    await Share.share({ title, message: text ?? url }, { dialogTitle: title });
+    return { completed: null };
   },
 };

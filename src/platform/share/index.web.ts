@@ -32,7 +32,10 @@ export const share = {
   async shareFile(uri: string, mimeType = 'image/png'): Promise<ShareOutcome> {
     return open({ files: [await toFile(uri, mimeType)] });
   },
-  async shareLink(link: SharedLink): Promise<ShareOutcome> {
-    return open({ title: link.title, text: link.text, url: link.url });
+  async shareLink({ title, url, text }: SharedLink): Promise<ShareOutcome> {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      throw new Error('this browser cannot share links');
+    }
+    return open({ title, url, ...(text ? { text } : {}) });
   },
 };

@@ -14,6 +14,7 @@ export type ShareReach = 'file' | 'link' | 'none';
 
 export interface SharedLink {
   title: string;
-  text: string;
   url: string;
+  /** The line that goes with the link; on Android it is the whole shared message. */
+  text?: string;
 }

@@ -15,11 +15,13 @@ function streamOf(chunks: (string | Uint8Array)[]) {
   });
 }
 
-function run(chunks: (string | Uint8Array)[], status = 200, errorBody = '') {
+function run(chunks: (string | Uint8Array)[], status = 200, errorBody = '', json = false) {
   const fetchImpl = jest.fn(async () =>
-    status === 200
-      ? new Response(streamOf(chunks), { status })
-      : new Response(errorBody, { status }),
+    json
+      ? new Response(errorBody, { status, headers: { 'Content-Type': 'application/json' } })
+      : status === 200
+        ? new Response(streamOf(chunks), { status })
+        : new Response(errorBody, { status }),
   );
   const open = createFetchSse(fetchImpl);
   const messages: string[] = [];
@@ -53,6 +55,8 @@ describe('the streaming server-sent-events client', () => {
     ['an event split across chunks', ['da', 'ta: hel', 'lo\n', '\n'], ['hello']],
     ['CRLF line ends', ['data: a\r\n\r\ndata: b\r\n\r\n'], ['a', 'b']],
     ['a CR at a chunk edge', ['data: a\r', '\ndata: b\r', '\n\r\n'], ['a\nb']],
+    ['CR-only line ends up to the end of the body', ['data: a\r\rdata: b\r', '\r'], ['a', 'b']],
+    ['an event the body cuts short is not an answer', ['data: a\n\ndata: b\r'], ['a']],
     ['multi-line data', ['data: x\ndata: y\n\n'], ['x\ny']],
     ['comment lines', [': keep-alive\n\n', 'data: a\n\n'], ['a']],
     ['named events are not answers', ['event: ping\ndata: p\n\n', 'data: a\n\n'], ['a']],
@@ -90,6 +94,17 @@ describe('the streaming server-sent-events client', () => {
   ])('an HTTP 500 %s is a failure', async (_name, body, error) => {
     const got = await run([], 500, body);
     expect(got.failures).toEqual([{ status: 500, error }]);
+    expect(got.close).toBe('failed');
+  });
+
+  it.each([
+    [200, '{"error":{"code":10001,"msg":"请登录"}}', { code: 10001, msg: '请登录' }],
+    [401, '{"error":{"code":"10001","msg":"请登录"}}', { code: 10001, msg: '请登录' }],
+    [200, '{"status":"fail"}', undefined],
+  ])('a JSON answer with status %i is a failure with its error record', async (status, body, error) => {
+    const got = await run([], status, body, true);
+    expect(got.messages).toEqual([]);
+    expect(got.failures).toEqual([{ status, error }]);
     expect(got.close).toBe('failed');
   });
 

@@ -8,6 +8,7 @@ type FetchLike = (
 ) => Promise<{
   ok: boolean;
   status: number;
+  headers: { get(name: string): string | null };
   body: ReadableStream<Uint8Array> | null;
   text(): Promise<string>;
 }>;
@@ -16,13 +17,17 @@ function readErrorRecord(text: string): SseFailure['error'] {
   try {
     const parsed = JSON.parse(text) as { error?: { code?: unknown; msg?: unknown } } | null;
     const e = parsed?.error;
-    if (e && typeof e.code === 'number' && typeof e.msg === 'string')
-      return { code: e.code, msg: e.msg };
+    const code = typeof e?.code === 'string' ? Number(e.code) : e?.code;
+    if (typeof code === 'number' && Number.isFinite(code) && typeof e?.msg === 'string')
+      return { code, msg: e.msg };
   } catch {
     // not JSON: the status alone tells the failure
   }
   return undefined;
 }
+
+// A server that refuses the request before streaming answers with a JSON envelope instead.
+const isJson = (contentType: string | null | undefined) => /\bjson\b/i.test(contentType ?? '');
 
 /** A POST-capable server-sent-events client over a streaming fetch. */
 export function createFetchSse(fetchImpl: FetchLike): OpenSse {
@@ -42,7 +47,7 @@ export function createFetchSse(fetchImpl: FetchLike): OpenSse {
         body: request.body,
         signal: controller.signal,
       });
-      if (!response.ok || !response.body) {
+      if (!response.ok || !response.body || isJson(response.headers.get('content-type'))) {
         const text = await response.text().catch(() => '');
         if (closed) return;
         listeners.onError({ status: response.status, error: readErrorRecord(text) });
@@ -59,13 +64,22 @@ export function createFetchSse(fetchImpl: FetchLike): OpenSse {
       });
       const reader = response.body.getReader();
       const decoder = new TextDecoder();
+      let last = '';
+      const feed = (text: string) => {
+        if (!text) return;
+        last = text;
+        parser.feed(text);
+      };
       for (;;) {
         const { done, value } = await reader.read();
         if (closed) return;
         if (done) break;
-        parser.feed(decoder.decode(value, { stream: true }));
+        feed(decoder.decode(value, { stream: true }));
       }
-      parser.feed(decoder.decode());
+      feed(decoder.decode());
+      // A CR at the very end may still be the first half of a CRLF, so the parser holds it
+      // back; the body is over, so it ends its line, and a blank line there ends the event.
+      if (last.endsWith('\r')) parser.feed('\n');
       finish('ended');
     };
 

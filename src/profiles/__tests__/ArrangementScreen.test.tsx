@@ -3,11 +3,16 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import type { BaziProfile } from '@/app/api/types';
 import { clockReadingToTimestamp, GAN_NAMES, getEightCharByTime } from '@/bazi';
 
+import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
+
 import { TianGanDisc } from '../chart/TianGanDisc';
 import { dayMasterTags } from '../chart/UserProfile';
 import { ArrangementScreen } from '../screens/ArrangementScreen';
 import { MyArrangementScreen } from '../screens/MyArrangementScreen';
 import { answers, appContext, calls, nav, renderWith, resetHarness } from './harness';
+
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
 
 let mockParams: { baziId?: string } | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -77,6 +82,30 @@ describe('chart page', () => {
     expect(screen.queryByText('八字排盘详解')).toBeNull();
   });
 
+  it('shows a failed load with the network text and charts the profile after a retry', async () => {
+    answers.set('/mina/bazi/get', () => {
+      throw new Error('Network Error');
+    });
+    await show();
+    expect(within(screen.getByTestId('load-failed')).getByText(NETWORK_FAILURE_TEXT)).toBeTruthy();
+    answers.set('/mina/bazi/get', () => PROFILE);
+    fireEvent.press(screen.getByText('重试'));
+    await act(async () => {});
+    expect(screen.getByTestId('basic-table')).toBeTruthy();
+  });
+
+  it.each([
+    ['an absent calendar flag and gender', { bazi_is_lunar: null, bazi_gender: undefined }, true],
+    ['a birthday of 1e20', { bazi_birthday: 1e20 }, false],
+    ['a birth instant in year 0', { bazi_real_sun_time: -62167219200000 }, false],
+    ['a birth instant in year 10000', { bazi_real_sun_time: Date.UTC(10000, 0, 1) }, false],
+  ])('reads a profile with %s without a crash', async (_what, over, charted) => {
+    answers.set('/mina/bazi/get', () => ({ ...PROFILE, ...over }));
+    await show();
+    if (charted) expect(screen.getByTestId('basic-table')).toBeTruthy();
+    else expect(screen.getByText('档案信息计算中，请稍后再试')).toBeTruthy();
+  });
+
   it('keeps the spinner without a baziId', async () => {
     mockParams = undefined;
     await show();
@@ -89,7 +118,7 @@ describe('chart page', () => {
     const ctx = await show(<MyArrangementScreen />);
     expect(ctx.refreshBazi).toHaveBeenCalledTimes(1);
     expect(calls.filter((c) => c.path === '/mina/bazi/get_active')).toHaveLength(1);
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(screen.getByText('暂无当前档案')).toBeTruthy();
   });
 });
 

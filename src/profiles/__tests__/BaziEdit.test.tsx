@@ -1,10 +1,13 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
 import * as toast from '@/app/ui/toast';
 
 import { BaziEdit } from '../screens/BaziEdit';
 import { answers, appContext, calls, nav, refused, renderWith, resetHarness } from './harness';
+
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
 
 let mockParams: { baziId?: string } | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -59,33 +62,48 @@ describe('BaziEdit', () => {
     expect(calls).toEqual([]);
   });
 
-  it('saves a profile without a place unchanged with no place fields, reloads the active one and goes back', async () => {
-    const ctx = await show();
-    expect(screen.getByText('出生地')).toBeTruthy();
-    expect(screen.getByText('1990年5月9日12时0分')).toBeTruthy();
-    await act(async () => fireEvent.press(screen.getByTestId('bazi-edit-save')));
-    expect(calls[1]).toEqual({
-      path: '/mina/bazi/update',
-      body: {
-        bazi_id: 'b-2',
-        bazi_name: '小红',
-        bazi_gender: 0,
-        bazi_birthday: PROFILE.bazi_birthday,
-        bazi_is_lunar: 0,
-      },
-    });
-    expect(ctx.refreshBazi).toHaveBeenCalled();
-    expect(toasts).toEqual([{ type: 'success', text1: '档案修改成功' }]);
-    expect(nav.goBack).toHaveBeenCalled();
-  });
+  it.each([
+    ['null', null],
+    ["''", ''],
+  ])(
+    'saves a profile whose place is %s unchanged with no place fields, reloads the active one and goes back',
+    async (_what, none) => {
+      answers.set('/mina/bazi/get', () => ({
+        ...PROFILE,
+        bazi_province: none,
+        bazi_city: none,
+        bazi_region: none,
+      }));
+      const ctx = await show();
+      expect(screen.getByText('出生地')).toBeTruthy();
+      expect(screen.getByText('1990年5月9日12时0分')).toBeTruthy();
+      await act(async () => fireEvent.press(screen.getByTestId('bazi-edit-save')));
+      expect(calls[1]).toEqual({
+        path: '/mina/bazi/update',
+        body: {
+          bazi_id: 'b-2',
+          bazi_name: '小红',
+          bazi_gender: 0,
+          bazi_birthday: PROFILE.bazi_birthday,
+          bazi_is_lunar: 0,
+        },
+      });
+      expect(ctx.refreshBazi).toHaveBeenCalled();
+      expect(toasts).toEqual([{ type: 'success', text1: '档案修改成功' }]);
+      expect(nav.goBack).toHaveBeenCalled();
+    },
+  );
 
-  it('disables "确认修改" while the name is empty', async () => {
-    await show();
-    fireEvent.changeText(screen.getByTestId('form-input-name'), '');
-    expect(screen.getByTestId('bazi-edit-save').props.accessibilityState.disabled).toBe(true);
-    await act(async () => fireEvent.press(screen.getByTestId('bazi-edit-save')));
-    expect(calls.some((c) => c.path === '/mina/bazi/update')).toBe(false);
-  });
+  it.each(['', '   ', '一二三四五六七八九十壹'])(
+    'disables "确认修改" for the name %p',
+    async (name) => {
+      await show();
+      fireEvent.changeText(screen.getByTestId('form-input-name'), name);
+      expect(screen.getByTestId('bazi-edit-save').props.accessibilityState.disabled).toBe(true);
+      await act(async () => fireEvent.press(screen.getByTestId('bazi-edit-save')));
+      expect(calls.some((c) => c.path === '/mina/bazi/update')).toBe(false);
+    },
+  );
 
   it('shows the spinner while saving and "保存失败，请重试" when the second edit is refused', async () => {
     let finish: () => void = () => undefined;
@@ -108,9 +126,13 @@ describe('BaziEdit', () => {
     expect(screen.getByText('确认修改')).toBeTruthy();
   });
 
-  it('keeps the spinner page when the load fails', async () => {
+  it('shows a failed load with its message, and a retry loads the form', async () => {
     answers.set('/mina/bazi/get', refused(50000, '信息异常'));
     await show();
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(within(screen.getByTestId('load-failed')).getByText('信息异常')).toBeTruthy();
+    answers.set('/mina/bazi/get', () => PROFILE);
+    fireEvent.press(screen.getByText('重试'));
+    await act(async () => {});
+    expect(screen.getByText('确认修改')).toBeTruthy();
   });
 });

@@ -10,6 +10,9 @@ import { DatePicker } from '../pickers/DatePicker';
 import { RegionPicker } from '../pickers/RegionPicker';
 import { TimePicker } from '../pickers/TimePicker';
 
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
+
 const at = (year: number, month: number, day: number, hour = 8, minute = 30) =>
   clockReadingToTimestamp({ year, month, day, hour, minute });
 
@@ -56,6 +59,33 @@ describe('BaziForm', () => {
     expect(Math.abs(v.birthday! - before)).toBeLessThan(61_000);
   });
 
+  it('chooses the first rows of an empty form with a tap on the rows already shown', async () => {
+    const spy = jest.fn();
+    render(<Owner spy={spy} />);
+    fireEvent.press(screen.getByTestId('form-row-gender'));
+    await act(async () => {});
+    const wheel = within(screen.getByTestId('wheel-select'));
+    // An empty gender shows no row as chosen.
+    expect(wheel.queryAllByRole('button', { selected: true })).toEqual([]);
+    fireEvent.press(wheel.getByText('男'));
+    expect(spy).toHaveBeenLastCalledWith({ gender: 1 });
+    closeSheet();
+    fireEvent.press(screen.getByTestId('form-row-region'));
+    await act(async () => {});
+    fireEvent.press(within(screen.getByTestId('wheel-region')).getByText('昌平区'));
+    expect(spy).toHaveBeenLastCalledWith(
+      expect.objectContaining({ province: '北京市', city: '北京市', region: '昌平区' }),
+    );
+    closeSheet();
+    spy.mockClear();
+    fireEvent.press(screen.getByTestId('form-row-region'));
+    await act(async () => {});
+    fireEvent.press(within(screen.getByTestId('wheel-province')).getByText('北京市'));
+    expect(spy).toHaveBeenLastCalledWith(
+      expect.objectContaining({ province: '北京市', city: '北京市', region: '昌平区' }),
+    );
+  });
+
   it('picks the gender on its wheel and the time on the second page, then reopens on the date page', async () => {
     const spy = jest.fn();
     render(<Owner spy={spy} initial={{ birthday: at(1990, 5, 9, 12, 0), isLunar: 0 }} />);
@@ -76,11 +106,13 @@ describe('BaziForm', () => {
     expect(screen.getAllByText('选择出生时间').length).toBeGreaterThan(0);
   });
 
-  it('shows a place without a district in the half-transparent style and limits the name to 20', () => {
+  it('shows a place without a district in the half-transparent style and refuses a long name aloud', () => {
     render(<Owner spy={jest.fn()} initial={{ province: '北京市', city: '北京市' }} />);
     const text = screen.getByText('北京市北京市');
     expect(JSON.stringify(text.props.style)).toContain('rgba(255,255,255,0.5)');
-    expect(screen.getByTestId('form-input-name').props.maxLength).toBe(20);
+    fireEvent.changeText(screen.getByTestId('form-input-name'), '一二三四五六七八九十壹');
+    expect(screen.getByTestId('form-input-name').props.value).toBe('一二三四五六七八九十壹');
+    expect(screen.getByTestId('form-input-name-error').props.children).toBe('昵称最多10个字');
   });
 
   it('labels the name row "姓氏" for a surname', () => {

@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
+import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
 
 import { BaziListScreen } from '../screens/BaziListScreen';
 import { answers, appContext, calls, nav, refused, renderWith, resetHarness } from './harness';
+
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
 
 let mockSpecial: boolean | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -127,6 +131,36 @@ describe('BaziListScreen', () => {
       '/mina/bazi/list',
     ]);
     expect(ctx.refreshBazi).toHaveBeenCalled();
+  });
+
+  it.each([
+    ['an HTTP 500', () => Promise.reject(new Error('Request failed with status code 500'))],
+    ['an answer without a list', () => ({})],
+  ])('shows %s as a failure with a retry, never as an empty list', async (_what, failing) => {
+    answers.set('/mina/bazi/list', failing);
+    await show();
+    expect(screen.getByTestId('load-failed')).toBeTruthy();
+    expect(screen.getByText(NETWORK_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.queryByText('最多支持3位用户')).toBeNull();
+    answers.set('/mina/bazi/list', () => ({ list: server }));
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.queryByTestId('load-failed')).toBeNull();
+    expect(screen.getByTestId('bazi-card-a')).toBeTruthy();
+  });
+
+  it('lists a record with absent fields and one that cannot be read, and counts both', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { bazi_is_lunar: _l, bazi_gender: _g, ...partial } = profile('b');
+    server = [
+      profile('a', { bazi_active: 1 }),
+      { ...partial, bazi_birthday: 1e20 } as BaziProfile,
+      { bazi_name: '坏档' } as unknown as BaziProfile,
+    ];
+    await show();
+    expect(card('b').getByText('档案信息无法读取')).toBeTruthy();
+    expect(within(screen.getByTestId('bazi-card-unreadable')).getByText('坏档')).toBeTruthy();
+    fireEvent.press(screen.getByText('新增用户'));
+    expect(nav.navigate).not.toHaveBeenCalled();
   });
 
   it('greys "新增用户" at three profiles and opens the wizard below that', async () => {

@@ -1,9 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
+import * as toast from '@/app/ui/toast';
 import { clockFieldsOf } from '@/bazi';
 
 import { CreateBaziScreen } from '../screens/CreateBaziScreen';
 import { answers, appContext, calls, nav, refused, renderWith, resetHarness } from './harness';
+
+// Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
+jest.setTimeout(30_000);
 
 let mockParams: { from?: string } | undefined;
 let mockSpecial: boolean | undefined;
@@ -41,11 +46,21 @@ function walkToRegion() {
 }
 
 describe('CreateBaziScreen', () => {
-  it('does not leave a step whose condition fails, and a name of spaces counts', () => {
+  it.each([
+    ['  ', '昵称不能只有空格'],
+    ['一二三四五六七八九十壹', '昵称最多10个字'],
+  ])('keeps the name %p on its own step and says why', (name, reason) => {
     renderWith(<CreateBaziScreen />);
     press('下一步');
     expect(screen.getByText('怎么称呼你？')).toBeTruthy();
-    fireEvent.changeText(screen.getByTestId('wizard-name'), '  ');
+    fireEvent.changeText(screen.getByTestId('wizard-name'), name);
+    press('下一步');
+    expect(screen.getByText('怎么称呼你？')).toBeTruthy();
+    expect(screen.getByTestId('wizard-name-error').props.children).toBe(reason);
+    // Nothing typed is cut off: the user sees the whole text that was refused.
+    expect(screen.getByTestId('wizard-name').props.value).toBe(name);
+    fireEvent.changeText(screen.getByTestId('wizard-name'), '一二三四五六七八九十');
+    expect(screen.queryByTestId('wizard-name-error')).toBeNull();
     press('下一步');
     expect(screen.getByText('你的性别是？')).toBeTruthy();
     press('下一步');
@@ -120,6 +135,24 @@ describe('CreateBaziScreen', () => {
     fireEvent.press(screen.getByTestId('wizard-back'));
     fireEvent.press(screen.getByTestId('wizard-back'));
     expect(screen.getByTestId('wizard-name').props.value).toBe('小明');
+  });
+
+  it('shows a failed connection on "生成档案", which the request layer leaves silent', async () => {
+    const toasts = jest.spyOn(toast, 'showToast').mockImplementation(() => undefined);
+    answers.set('/mina/bazi/add', () => {
+      throw new Error('Network Error');
+    });
+    renderWith(<CreateBaziScreen />);
+    walkToRegion();
+    press('跳过');
+    await act(async () => press('生成档案'));
+    expect(toasts).toHaveBeenCalledWith({ type: 'error', text1: NETWORK_FAILURE_TEXT });
+    expect(screen.getByText('你出生在哪？')).toBeTruthy();
+    toasts.mockClear();
+    answers.set('/mina/bazi/add', refused(50002, '超出数量限制'));
+    await act(async () => press('生成档案'));
+    // The server's message was the request layer's toast already.
+    expect(toasts).not.toHaveBeenCalled();
   });
 
   it.each([

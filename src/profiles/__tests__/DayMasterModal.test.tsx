@@ -21,11 +21,14 @@ describe('DayMasterModal', () => {
     expect(ctx.setShowBaziModal).toHaveBeenCalledWith(false);
   });
 
-  it('shows nothing while the profile has no true solar time', () => {
-    renderWith(
-      <DayMasterModal />,
-      appContext({ showBaziModal: true, user: user({ ...bazi, bazi_real_sun_time: 0 }) }),
-    );
-    expect(screen.queryByTestId('day-master-modal')).toBeNull();
-  });
+  it.each([0, 1e20, -62167219200000, Date.UTC(10000, 0, 1)])(
+    'shows nothing, and does not throw, for the true solar time %p',
+    (t) => {
+      renderWith(
+        <DayMasterModal />,
+        appContext({ showBaziModal: true, user: user({ ...bazi, bazi_real_sun_time: t }) }),
+      );
+      expect(screen.queryByTestId('day-master-modal')).toBeNull();
+    },
+  );
 });

@@ -31,10 +31,11 @@ export function ArrangementView({ bazi }: ArrangementViewProps) {
   const [shareOpen, setShareOpen] = useState(false);
   const sunTime = bazi.bazi_real_sun_time;
   const chart = useMemo(() => {
-    if (!sunTime) return null;
+    // parseBazi has dropped what the engine cannot reckon: such a profile is not charted.
+    if (!sunTime || !Number.isFinite(bazi.bazi_birthday)) return null;
     const eightChar = getEightCharByTime(sunTime);
     return { eightChar, stars: eightChar2ShenSha(eightChar, getGenderNumber(bazi.bazi_gender)) };
-  }, [sunTime, bazi.bazi_gender]);
+  }, [sunTime, bazi.bazi_birthday, bazi.bazi_gender]);
 
   return (
     <XPage

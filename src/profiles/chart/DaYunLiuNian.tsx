@@ -79,8 +79,13 @@ export function DaYunLiuNian({ birthtime, gender }: DaYunLiuNianProps) {
             const text = String(y.year);
             return (
               <View key={y.year} style={styles.year} testID={lit ? 'liunian-current' : undefined}>
-                <Text style={[styles.yearDigits, lit && styles.litYears]}>{text.slice(0, 2)}</Text>
-                <Text style={[styles.yearDigits, lit && styles.litYears]}>{text.slice(2)}</Text>
+                {/* Two lines of two digits: each line must never wrap further. */}
+                <Text numberOfLines={1} style={[styles.yearDigits, lit && styles.litYears]}>
+                  {text.slice(0, 2)}
+                </Text>
+                <Text numberOfLines={1} style={[styles.yearDigits, lit && styles.litYears]}>
+                  {text.slice(2)}
+                </Text>
                 <Pillar gan={y.gan} zhi={y.zhi} lit={lit} size={24} font={14} />
               </View>
             );

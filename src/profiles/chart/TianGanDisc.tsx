@@ -1,4 +1,5 @@
 import { Image, StyleSheet, Text, View } from 'react-native';
+import Svg, { G, Path } from 'react-native-svg';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
@@ -12,13 +13,16 @@ import {
 } from '@/app/ui/icons/bazi';
 import { GanInfo, type GanName } from '@/bazi';
 
-import { BaziBgHlIcon, BaziBgIcon } from '../icons';
+import { BAZI_BG_HL_PATH, BAZI_BG_PATH } from '../icons';
 import { badgeAngle, BADGE_RADIUS, DISC_SIZE, polar, stemPlaces } from './discGeometry';
 
 export interface TianGanDiscProps {
   highlightGan?: GanName | string;
   scale?: number;
 }
+
+/** The highlighted segment stands this far outwards of the others. */
+const HL_LIFT = 8;
 
 const BADGES = [WoodYangIcon, FireYangIcon, EarthYangIcon, GoldYangIcon, WaterYangIcon];
 
@@ -30,42 +34,39 @@ export function TianGanDisc({ highlightGan = '甲', scale = 1 }: TianGanDiscProp
   const hl = (highlightGan in GanInfo ? highlightGan : '甲') as GanName;
   return (
     <View style={{ width: size, height: size }} testID="tiangan-disc">
-      {places.map((p) => {
-        const lit = p.gan === hl;
-        return (
-          <View
-            key={`seg-${p.gan}`}
-            style={[
-              styles.abs,
-              {
-                left: u(128 - 39),
-                top: 0,
-                width: u(78),
-                height: u(128),
-                alignItems: 'center',
-                // Turned about the bottom middle, which stands on the disc's centre.
-                transform: [
-                  { translateY: u(64) },
-                  { rotate: `${p.angle}deg` },
-                  { translateY: -u(64) },
-                ],
-              },
-            ]}
-          >
-            {lit ? (
-              <BaziBgHlIcon
+      {/* One drawing for all segments: turned inside the picture, so that a captured poster
+          shows them as the screen does. */}
+      <Svg
+        style={[styles.abs, { left: 0, top: -u(HL_LIFT) }]}
+        width={size}
+        height={size + u(HL_LIFT)}
+        viewBox={`0 ${-HL_LIFT} ${DISC_SIZE} ${DISC_SIZE + HL_LIFT}`}
+      >
+        {places.map((p) => {
+          const lit = p.gan === hl;
+          const turn = `rotate(${p.angle} ${DISC_SIZE / 2} ${DISC_SIZE / 2})`;
+          return lit ? (
+            <G key={`seg-${p.gan}`} transform={`${turn} translate(${128 - 41.5} ${-HL_LIFT})`}>
+              <Path
                 testID={`disc-hl-${p.gan}`}
-                width={u(83)}
-                height={u(60)}
-                color={Gan2Color[p.gan]}
-                style={{ marginTop: -u(8) }}
+                d={BAZI_BG_HL_PATH}
+                fill={Gan2Color[p.gan]}
+                fillOpacity={0.85}
               />
-            ) : (
-              <BaziBgIcon width={u(78)} height={u(44)} />
-            )}
-          </View>
-        );
-      })}
+            </G>
+          ) : (
+            <G key={`seg-${p.gan}`} transform={`${turn} translate(${128 - 39} 0)`}>
+              <Path
+                d={BAZI_BG_PATH}
+                fill="#FFFFFF"
+                fillOpacity={0.06}
+                stroke="#FFFFFF"
+                strokeOpacity={0.18}
+              />
+            </G>
+          );
+        })}
+      </Svg>
       {places.map((p) => {
         const lit = p.gan === hl;
         const yang = GanInfo[p.gan].yinyang === '阳';

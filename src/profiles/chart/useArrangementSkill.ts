@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
+import { logFailure } from '../load/failure';
 
 export interface ArrangementSkill {
   agent_skill_id: string | number;
@@ -24,7 +25,7 @@ export function useArrangementSkill() {
     let live = true;
     callApi(apis.mina.agent.skill.getBaziArrangementSkill)
       .then((data) => live && setSkill(parseSkill(data)))
-      .catch((e) => console.warn('加载排盘宝典失败', e));
+      .catch((e) => logFailure('加载排盘宝典失败', e));
     return () => {
       live = false;
     };

@@ -1,44 +1,33 @@
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
-import type { BaziProfile } from '@/app/api/types';
 import { useAppContext } from '@/app/shell/context/AppContext';
 import { showToast } from '@/app/ui/toast';
 
 import {
   formValueToFields,
   isFormValueValid,
-  parseBazi,
   profileToFormValue,
   type BaziFormValue,
 } from '../baziRecord';
+import { logFailure } from '../load/failure';
+import { useProfileLoad } from '../load/useProfileLoad';
+import { nameProblem } from '../nameRule';
 
 /** Loads one profile into a form value and saves it once. */
 export function useBaziEdit(baziId: string | number | undefined, onSaved: () => void) {
   const callApi = useCallApi();
   const { refreshBazi } = useAppContext();
-  const [bazi, setBazi] = useState<BaziProfile | null>(null);
-  const [value, setValue] = useState<BaziFormValue>({});
+  const load = useProfileLoad(baziId);
+  const bazi = load.data;
+  // The value as loaded until the user changes it.
+  const [edited, setValue] = useState<BaziFormValue>();
+  const value = edited ?? (bazi ? profileToFormValue(bazi) : {});
   const [saving, setSaving] = useState(false);
 
-  useEffect(() => {
-    if (baziId === undefined) return;
-    let live = true;
-    callApi(apis.mina.bazi.get, { baziId })
-      .then((data) => {
-        const profile = parseBazi(data);
-        if (!live || !profile) return;
-        setBazi(profile);
-        setValue(profileToFormValue(profile));
-      })
-      .catch((e) => console.warn('加载档案失败', e));
-    return () => {
-      live = false;
-    };
-  }, [baziId, callApi]);
-
-  const valid = isFormValueValid(value);
+  const nameError = value.name ? nameProblem(value.name) : undefined;
+  const valid = isFormValueValid(value) && !nameError;
 
   const handleSave = async () => {
     if (!valid || saving || !bazi) return;
@@ -49,12 +38,12 @@ export function useBaziEdit(baziId: string | number | undefined, onSaved: () => 
       showToast({ type: 'success', text1: '档案修改成功' });
       onSaved();
     } catch (e) {
-      console.warn('保存八字信息失败:', e);
+      logFailure('保存八字信息失败:', e);
       showToast({ type: 'error', text1: '保存失败，请重试' });
     } finally {
       setSaving(false);
     }
   };
 
-  return { bazi, value, setValue, saving, valid, handleSave };
+  return { load, bazi, value, setValue, saving, valid, nameError, handleSave };
 }

@@ -4,6 +4,7 @@ import { UserGender } from '@/app/api/enums';
 import { normalize } from '@/app/lib/theme';
 
 import type { BaziFormValue } from '../baziRecord';
+import { nameProblem } from '../nameRule';
 import type { WheelItem } from '../pickers/datePick';
 import { FormDatetime } from './FormDatetime';
 import { FormInput } from './FormInput';
@@ -29,6 +30,7 @@ export function BaziForm({ value, onChange, showNameAsLastName = false, style }:
       <FormInput
         label={showNameAsLastName ? '姓氏' : '姓名'}
         value={value.name}
+        error={value.name ? nameProblem(value.name) : undefined}
         onValueChange={(name) => onChange({ ...value, name })}
       />
       <FormRadio

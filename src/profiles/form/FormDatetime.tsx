@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } fro
 
 import { Colors, normalize } from '@/app/lib/theme';
 import { CloseableModal } from '@/app/ui/CloseableModal';
-import { clockFieldsOf } from '@/bazi';
+import { clockFieldsOf, isChartableTime } from '@/bazi';
 
 import { ForwardIcon } from '../icons';
 import { withTime } from '../pickers/datePick';
@@ -26,8 +26,10 @@ export interface FormDatetimeProps {
   style?: StyleProp<ViewStyle>;
 }
 
-export function FormDatetime({ label, value, isLunar, onChange, style }: FormDatetimeProps) {
+export function FormDatetime({ label, isLunar, onChange, style, ...props }: FormDatetimeProps) {
   const [open, setOpen] = useState(false);
+  // A date the engine cannot reckon (bad data of another caller) counts as none.
+  const value = isChartableTime(props.value) ? props.value : undefined;
   return (
     <FormRow
       testID="form-row-birthday"

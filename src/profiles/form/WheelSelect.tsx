@@ -14,10 +14,8 @@ export interface WheelSelectProps<V> {
 /** A single wheel over a list of choices. */
 export function WheelSelect<V>({ items, value, onChange }: WheelSelectProps<V>) {
   const insets = useSafeInsets();
-  const selected = Math.max(
-    items.findIndex((i) => i.value === value),
-    0,
-  );
+  // An empty value selects no row, so that coming to rest on the first row chooses it.
+  const selected = items.findIndex((i) => i.value === value);
   return (
     <View
       style={{

@@ -8,7 +8,7 @@ import { Colors, normalize } from '@/app/lib/theme';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
 import { getBirthdayText } from '@/bazi';
 
-import { placeText } from '../baziRecord';
+import { hasBirthday, placeText } from '../baziRecord';
 import { EditIcon, SelectedCircleIcon, TrashIcon, UnselectedCircleIcon } from '../icons';
 
 export const Gender2Label: Readonly<Record<number, string>> = {
@@ -16,6 +16,20 @@ export const Gender2Label: Readonly<Record<number, string>> = {
   [UserGender.male]: '男',
   [UserGender.unknown]: '',
 };
+
+export const UNREADABLE_TEXT = '档案信息无法读取';
+
+/** The card of a list entry that could not be read: it keeps its place and offers nothing. */
+export function UnreadableBaziItem({ name }: { name?: string }) {
+  return (
+    <View style={styles.card} testID="bazi-card-unreadable">
+      <View style={styles.body}>
+        <Text style={styles.name}>{name || '未知档案'}</Text>
+        <Text style={styles.label}>{UNREADABLE_TEXT}</Text>
+      </View>
+    </View>
+  );
+}
 
 export interface BaziListItemProps {
   bazi: BaziProfile;
@@ -41,7 +55,7 @@ export function BaziListItem({
   const active = bazi.bazi_active === 1;
   const rows: [string, string][] = [
     ['性别', Gender2Label[bazi.bazi_gender] ?? ''],
-    ['出生日期', getBirthdayText(bazi)],
+    ['出生日期', hasBirthday(bazi) ? getBirthdayText(bazi) : UNREADABLE_TEXT],
     ['出生地点', placeText(bazi.bazi_province, bazi.bazi_city, bazi.bazi_region)],
   ];
   return (

@@ -1,12 +1,14 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useState } from 'react';
+import { useCallback, useRef } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import type { BaziProfile } from '@/app/api/types';
+import { useServerLoad } from '@/app/lib/serverLoad';
 import { useAppContext } from '@/app/shell/context/AppContext';
 
-import { parseBaziList } from '../baziRecord';
+import { parseBaziList, type BaziListEntry } from '../baziRecord';
+import { logFailure, toastUnshownFailure } from '../load/failure';
 
 export const BAZI_LIMIT = 3;
 
@@ -14,26 +16,20 @@ export const BAZI_LIMIT = 3;
 export function useBaziList() {
   const callApi = useCallApi();
   const { refreshBazi } = useAppContext();
-  const [list, setList] = useState<BaziProfile[]>([]);
+  const load = useServerLoad<BaziListEntry[]>(
+    async () => parseBaziList(await callApi(apis.mina.bazi.list)),
+    [],
+  );
+  const { reload } = load;
 
-  const getBaziList = useCallback(async () => {
-    try {
-      setList(parseBaziList(await callApi(apis.mina.bazi.list)));
-    } catch (e) {
-      console.warn('加载档案列表失败', e);
-    }
-  }, [callApi]);
-
+  // The load above is the first focus; every later focus asks again.
+  const focusedOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
-      void getBaziList();
-    }, [getBaziList]),
+      if (focusedOnce.current) reload();
+      focusedOnce.current = true;
+    }, [reload]),
   );
-
-  const onChange = useCallback(async () => {
-    await refreshBazi();
-    await getBaziList();
-  }, [refreshBazi, getBaziList]);
 
   /** A change call; on success the active profile and the list are reloaded. */
   const change = useCallback(
@@ -41,12 +37,14 @@ export function useBaziList() {
       try {
         await run();
       } catch (e) {
-        console.warn('档案操作失败', e);
+        logFailure('档案操作失败', e);
+        toastUnshownFailure(e);
         return;
       }
-      await onChange();
+      await refreshBazi();
+      reload();
     },
-    [onChange],
+    [refreshBazi, reload],
   );
 
   const activate = (bazi: BaziProfile) =>
@@ -54,5 +52,15 @@ export function useBaziList() {
   const remove = (bazi: BaziProfile) =>
     change(() => callApi(apis.mina.bazi.delete, { baziId: bazi.bazi_id }));
 
-  return { list, activate, remove, canAdd: list.length < BAZI_LIMIT };
+  const list = load.data ?? [];
+  return {
+    list,
+    loaded: load.data !== undefined,
+    error: load.error,
+    loading: load.loading,
+    reload,
+    activate,
+    remove,
+    canAdd: list.length < BAZI_LIMIT,
+  };
 }

@@ -67,15 +67,19 @@ export function RegionPicker({
   const nameAt = (list: number[], i: number) =>
     list[i] === undefined ? undefined : regionName(list[i]);
 
+  // A tap on the row already shown reports the selection as it stands, so a form that starts
+  // without a place can take the first rows as they are.
+  const current = () =>
+    onChange(nameAt(provinces, pos.p), nameAt(cities, pos.c), nameAt(regions, pos.r));
   const onProvince = (p: number) => {
-    if (p === pos.p) return;
+    if (p === pos.p) return current();
     const nextCities = getCityIndexList(provinces[p]);
     const firstRegions = nextCities[0] === undefined ? [] : getRegionIndexList(nextCities[0]);
     setPos({ p, c: 0, r: 0 });
     onChange(nameAt(provinces, p), nameAt(nextCities, 0), nameAt(firstRegions, 0));
   };
   const onCity = (c: number) => {
-    if (c === pos.c) return;
+    if (c === pos.c) return current();
     const nextRegions = cities[c] === undefined ? [] : getRegionIndexList(cities[c]);
     setPos({ ...pos, c, r: 0 });
     onChange(nameAt(provinces, pos.p), nameAt(cities, c), nameAt(nextRegions, 0));

@@ -26,7 +26,7 @@ export interface WheelProps<V> {
   items: readonly WheelItem<V>[];
   /** The selected row; -1 selects none. */
   selectedIndex: number;
-  /** A wheel that came to rest on a row, or a tapped row. */
+  /** A wheel that came to rest on another row than the selected one, or any tapped row. */
   onSettle: (index: number) => void;
   width: number;
   labelStyle?: (label: string) => StyleProp<TextStyle>;
@@ -90,7 +90,8 @@ export function Wheel<V>({
     if (timer.current) clearTimeout(timer.current);
     timer.current = null;
     scrollToIndex(index, true);
-    if (index !== selected.current) onSettle(index);
+    // A tap chooses its row even when it is the one shown: an empty value shows a first row too.
+    onSettle(index);
   };
 
   return (

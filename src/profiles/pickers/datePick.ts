@@ -6,6 +6,7 @@ import {
   lunarDays,
 } from '@/bazi';
 import { LunarHour, LunarMonth, LunarYear, SolarMonth } from '@/calendar';
+import { logFailure } from '../load/failure';
 
 export const FIRST_YEAR = 1900;
 
@@ -137,7 +138,7 @@ export function pickDate(p: DatePickInput): number | null {
       minute,
     });
   } catch (e) {
-    console.warn('农历日期转换失败', e);
+    logFailure('农历日期转换失败', e);
     return null;
   }
 }

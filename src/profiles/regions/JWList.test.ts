@@ -72,12 +72,12 @@ describe('JWList layout', () => {
     expect(DEFAULT_REGION).toEqual({ province: '北京市', city: '北京市', region: '昌平区' });
   });
 
-  it('carries coordinates within China, to six significant digits, on district rows only', () => {
+  it('carries coordinates within China, to six significant digits, on every district row and only there', () => {
     JWList.forEach((row, i) => {
       if (!row) return;
       if (i < 426) return expect(row).toHaveLength(2);
-      if (row.length === 2) return;
-      const [, , lng, lat] = row;
+      expect(row).toHaveLength(4);
+      const [, , lng, lat] = row as [number, string, number, number];
       expect(lng).toBeGreaterThan(73);
       expect(lng).toBeLessThan(136);
       expect(lat).toBeGreaterThan(3);
@@ -85,8 +85,6 @@ describe('JWList layout', () => {
       expect(Number(lng.toPrecision(6))).toBe(lng);
       expect(Number(lat.toPrecision(6))).toBe(lat);
     });
-    const withCoordinates = JWList.filter((row, i) => i >= 426 && row?.length === 4).length;
-    expect(withCoordinates / (JWList.length - 426)).toBeGreaterThan(0.98);
   });
 
   it('answers an index beyond the last row with no children', () => {

@@ -17,6 +17,7 @@ import { LoadingPage } from '@/app/ui/LoadingPage';
 import { XPage } from '@/app/ui/XPage';
 
 import { DARK_BG } from '../darkBg';
+import { LoadedPage } from '../load/LoadedPage';
 import { useBaziEdit } from '../edit/useBaziEdit';
 import { BaziForm } from '../form/BaziForm';
 
@@ -28,7 +29,15 @@ export function BaziEdit() {
   const baziId = route.params?.baziId;
   const edit = useBaziEdit(baziId, () => navigation.goBack());
 
-  if (!edit.bazi) return <LoadingPage />;
+  if (baziId === undefined) return <LoadingPage />;
+  return (
+    <LoadedPage load={edit.load} title="档案修改">
+      {() => <EditForm edit={edit} bottom={getDefaultInsetBottom(insets.bottom)} />}
+    </LoadedPage>
+  );
+}
+
+function EditForm({ edit, bottom }: { edit: ReturnType<typeof useBaziEdit>; bottom: number }) {
   const disabled = !edit.valid || edit.saving;
   return (
     <ImageBackground source={DARK_BG} style={styles.fill} resizeMode="cover">
@@ -54,7 +63,7 @@ export function BaziEdit() {
           onPress={edit.handleSave}
           style={[
             styles.button,
-            { bottom: getDefaultInsetBottom(insets.bottom) + normalize(16) },
+            { bottom: bottom + normalize(16) },
             disabled && styles.buttonInactive,
           ]}
         >

@@ -1,16 +1,18 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
 import type { RootStackParamList } from '@/app/shell/routes';
+import { LoadFailed } from '@/app/ui/LoadFailed';
 import { XPage } from '@/app/ui/XPage';
 
+import { isUnreadable } from '../baziRecord';
 import { AddIcon } from '../icons';
-import { BaziListItem } from '../list/BaziListItem';
+import { BaziListItem, UnreadableBaziItem } from '../list/BaziListItem';
 import { useBaziList } from '../list/useBaziList';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -20,28 +22,36 @@ export function BaziList() {
   const navigation = useNavigation<Nav>();
   const insets = useSafeInsets();
   const huaweiSpecial = useHuaweiSpecial();
-  const { list, activate, remove, canAdd } = useBaziList();
+  const { list, loaded, error, loading, reload, activate, remove, canAdd } = useBaziList();
   const addColor = canAdd ? Colors.brand.light : makeRgba(Colors.neural1, 0.3);
 
   return (
     <XPage title="用户管理">
       <ScrollView contentContainerStyle={styles.content}>
-        {list.map((bazi) => (
-          <BaziListItem
-            key={String(bazi.bazi_id)}
-            bazi={bazi}
-            canDelete={list.length > 1}
-            canEdit={bazi.bazi_is_edited === 0}
-            onActivate={() => void activate(bazi)}
-            onDelete={() => remove(bazi)}
-            onOpen={() => {
-              if (huaweiSpecial !== true)
-                navigation.navigate('Arrangement', { baziId: bazi.bazi_id });
-            }}
-            onEdit={() => navigation.navigate('baziEdit', { baziId: bazi.bazi_id })}
-          />
-        ))}
-        <Text style={styles.note}>最多支持3位用户</Text>
+        {error !== undefined && !loading && <LoadFailed message={error} onRetry={reload} />}
+        {!loaded && loading && (
+          <ActivityIndicator testID="bazi-list-loading" size="large" color={Colors.neural1} />
+        )}
+        {list.map((bazi, i) =>
+          isUnreadable(bazi) ? (
+            <UnreadableBaziItem key={`unreadable-${i}`} name={bazi.bazi_name} />
+          ) : (
+            <BaziListItem
+              key={String(bazi.bazi_id)}
+              bazi={bazi}
+              canDelete={list.length > 1}
+              canEdit={bazi.bazi_is_edited === 0}
+              onActivate={() => void activate(bazi)}
+              onDelete={() => remove(bazi)}
+              onOpen={() => {
+                if (huaweiSpecial !== true)
+                  navigation.navigate('Arrangement', { baziId: bazi.bazi_id });
+              }}
+              onEdit={() => navigation.navigate('baziEdit', { baziId: bazi.bazi_id })}
+            />
+          ),
+        )}
+        {loaded && <Text style={styles.note}>最多支持3位用户</Text>}
       </ScrollView>
       <View style={[styles.bar, { paddingBottom: insets.bottom + normalize(12) }]}>
         <Pressable

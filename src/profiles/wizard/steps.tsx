@@ -5,11 +5,13 @@ import { UserGender } from '@/app/api/enums';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
 
+import { NAME_ERROR_COLOR } from '../form/FormInput';
 import { FemaleIcon, MaleIcon } from '../icons';
 import { DatePicker } from '../pickers/DatePicker';
 import { RegionPicker } from '../pickers/RegionPicker';
 import { TimePicker } from '../pickers/TimePicker';
-import { todayNoon, WIZARD_NAME_MAX, type WizardState } from './wizardState';
+import { nameProblem } from '../nameRule';
+import { todayNoon, type WizardState } from './wizardState';
 
 export interface StepProps {
   state: WizardState;
@@ -19,24 +21,35 @@ export interface StepProps {
 export function NameItem({ state, update }: StepProps) {
   const input = useRef<TextInput>(null);
   const [focused, setFocused] = useState(false);
+  const problem = state.bazi_name ? nameProblem(state.bazi_name) : undefined;
   return (
-    <Pressable
-      style={[styles.nameFrame, focused && styles.focused]}
-      onPress={() => input.current?.focus()}
-    >
-      <TextInput
-        ref={input}
-        testID="wizard-name"
-        value={state.bazi_name ?? ''}
-        onChangeText={(bazi_name) => update({ bazi_name })}
-        placeholder="昵称"
-        placeholderTextColor={makeRgba(Colors.neural1, 0.4)}
-        maxLength={WIZARD_NAME_MAX}
-        onFocus={() => setFocused(true)}
-        onBlur={() => setFocused(false)}
-        style={styles.nameInput}
-      />
-    </Pressable>
+    <View>
+      <Pressable
+        style={[
+          styles.nameFrame,
+          focused && styles.focused,
+          problem !== undefined && styles.refused,
+        ]}
+        onPress={() => input.current?.focus()}
+      >
+        <TextInput
+          ref={input}
+          testID="wizard-name"
+          value={state.bazi_name ?? ''}
+          onChangeText={(bazi_name) => update({ bazi_name })}
+          placeholder="昵称"
+          placeholderTextColor={makeRgba(Colors.neural1, 0.4)}
+          onFocus={() => setFocused(true)}
+          onBlur={() => setFocused(false)}
+          style={styles.nameInput}
+        />
+      </Pressable>
+      {problem !== undefined && (
+        <Text testID="wizard-name-error" style={styles.nameError}>
+          {problem}
+        </Text>
+      )}
+    </View>
   );
 }
 
@@ -115,6 +128,13 @@ const styles = StyleSheet.create({
     paddingHorizontal: normalize(16),
   },
   focused: { borderColor: Colors.brand.main },
+  refused: { borderColor: NAME_ERROR_COLOR },
+  nameError: {
+    color: NAME_ERROR_COLOR,
+    fontSize: normalize(13),
+    textAlign: 'center',
+    marginTop: normalize(8),
+  },
   nameInput: { color: Colors.neural1, fontSize: normalize(17), textAlign: 'center' },
   genderRow: {
     marginTop: normalize(40),

@@ -19,6 +19,7 @@ import {
   LAST_STEP,
   type WizardState,
 } from './wizardState';
+import { logFailure, toastUnshownFailure } from '../load/failure';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -47,8 +48,9 @@ export function useCreateBazi(from: string | undefined) {
         navigation.replace('Arrangement', { baziId: parseAddAnswer(answer) });
       }
     } catch (e) {
-      // The request layer has shown the server's message; everything entered stays.
-      console.warn('创建档案失败', e);
+      // Everything entered stays; a failure the request layer left silent is shown here.
+      logFailure('创建档案失败', e);
+      toastUnshownFailure(e);
     } finally {
       hideLoading();
     }

@@ -1,9 +1,9 @@
 import { clockReadingToTimestamp, clockFieldsOf } from '@/bazi';
 import type { UserGender } from '@/app/api/enums';
 
+import { nameProblem } from '../nameRule';
 import { DEFAULT_REGION } from '../regions';
 
-export const WIZARD_NAME_MAX = 10;
 export const LAST_STEP = 4;
 
 export interface WizardState {
@@ -39,13 +39,15 @@ export function initialWizardState(
   };
 }
 
+const nameUsable = (name: string | undefined) => Boolean(name) && !nameProblem(name!);
+
 /** What the skip link of the last step needs: everything but the place. */
 export function canCreateWithoutPlace(s: WizardState): boolean {
   return (
     s.bazi_birthday !== undefined &&
     s.bazi_gender !== undefined &&
     s.bazi_is_lunar !== undefined &&
-    Boolean(s.bazi_name)
+    nameUsable(s.bazi_name)
   );
 }
 
@@ -53,7 +55,7 @@ export function canCreateWithoutPlace(s: WizardState): boolean {
 export function canProceed(s: WizardState): boolean {
   switch (s.step) {
     case 0:
-      return Boolean(s.bazi_name);
+      return nameUsable(s.bazi_name);
     case 1:
       return s.bazi_gender !== undefined;
     case 2:

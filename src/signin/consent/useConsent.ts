@@ -3,6 +3,7 @@ import { BackHandler, Platform } from 'react-native';
 
 import { storeData } from '@/app/shell/context/storage';
 import { initializeTalkingDataSDK } from '@/app/shell/analytics';
+import { err2String } from '@/app/shell/quiet';
 
 import { useStackNavigation } from '../navigation';
 
@@ -22,7 +23,7 @@ export function useConsent() {
       }
       navigation.replace('Onboarding');
     } catch (error) {
-      console.error('保存协议同意状态失败', error);
+      console.error('保存协议同意状态失败', err2String(error));
     }
   }, [navigation]);
 

@@ -38,7 +38,7 @@ export function useSocialSignIn() {
     try {
       googleSignIn.configure(GOOGLE_WEB_CLIENT_ID);
     } catch (error) {
-      console.log('初始化谷歌登录错误:', error);
+      console.log('初始化谷歌登录错误:', err2String(error));
     }
   }, [isGoogleEnvironment]);
 

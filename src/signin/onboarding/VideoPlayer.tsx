@@ -3,6 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { VideoSurface, type VideoAsset, type VideoHandle } from '@/platform/video';
+import { err2String } from '@/app/shell/quiet';
 
 import { shouldLoopBack } from './loopRule';
 
@@ -53,7 +54,7 @@ export function VideoPlayer({
     }
   }, []);
   const onError = useCallback((error: unknown) => {
-    console.error('视频加载失败:', error);
+    console.error('视频加载失败:', err2String(error));
     crashReporter.captureException(error);
   }, []);
 

@@ -7,6 +7,7 @@ import {
   type TokenResult,
 } from '@/platform/oneClick';
 import type { Breadcrumb, MessageContext } from '@/platform/crashReporter';
+import { err2String } from '@/app/shell/quiet';
 
 import {
   checkiOSVersionSupportsOnePass,
@@ -114,12 +115,12 @@ export class OnePassController {
     try {
       this.deps.bridge.hideLoginPage();
     } catch (error) {
-      console.log('卸载时隐藏授权页失败', error);
+      console.log('卸载时隐藏授权页失败', err2String(error));
     }
     try {
       this.deps.bridge.clearCache();
     } catch (error) {
-      console.log('卸载时清除缓存失败', error);
+      console.log('卸载时清除缓存失败', err2String(error));
     }
     this.subscription?.remove();
     this.subscription = null;
@@ -224,7 +225,7 @@ export class OnePassController {
         this.flags.isCallingOnePass = false;
         console.log(`隐藏授权页成功(${reason})`);
       } catch (error) {
-        console.log(`隐藏授权页失败(${reason}) 第${n}次`, error);
+        console.log(`隐藏授权页失败(${reason}) 第${n}次`, err2String(error));
         if (n < HIDE_TRIES) {
           this.later(n * 100, () => attempt(n + 1));
           return;
@@ -233,7 +234,7 @@ export class OnePassController {
           try {
             this.deps.bridge.clearCache();
           } catch (e) {
-            console.log('清除一键登录缓存失败', e);
+            console.log('清除一键登录缓存失败', err2String(e));
           }
           this.flags.isCallingOnePass = false;
           this.deps.hideLoading();

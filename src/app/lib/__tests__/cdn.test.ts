@@ -57,4 +57,32 @@ describe('CDN addresses', () => {
   it('writes the constant addresses on the storage host', () => {
     expect(STORAGE_HOST).not.toBe(CDN_HOST);
   });
+
+  it.each([
+    [
+      'a host with a port',
+      { cdn: '127.0.0.1:18001', storage: 'storage.example.com' },
+      'https://127.0.0.1:18001/app/hexagram/3-6.png',
+      'https://127.0.0.1:18001/ams/tengod-audio/a.wav',
+    ],
+    [
+      'hosts with their scheme',
+      { cdn: 'http://127.0.0.1:18001', storage: 'http://127.0.0.1:18001/' },
+      'http://127.0.0.1:18001/app/hexagram/3-6.png',
+      'http://127.0.0.1:18001/ams/tengod-audio/a.wav',
+    ],
+  ])('takes %s from the settings', (_name, settings, hexagram, clip) => {
+    const saved = { ...process.env };
+    process.env.EXPO_PUBLIC_CDN_HOST = settings.cdn;
+    process.env.EXPO_PUBLIC_STORAGE_HOST = settings.storage;
+    try {
+      jest.isolateModules(() => {
+        const cdn = jest.requireActual<typeof import('../cdn')>('../cdn');
+        expect(cdn.getHexagramImage('101', '010')).toBe(`${hexagram}?${DEFAULT_QUERY}`);
+        expect(cdn.cdnUrl('https://storage.velmora.app/ams/tengod-audio/a.wav')).toBe(clip);
+      });
+    } finally {
+      process.env = saved;
+    }
+  });
 });

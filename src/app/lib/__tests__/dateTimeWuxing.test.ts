@@ -29,7 +29,7 @@ describe('dateTimeWuxing', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(dateTimeWuxing(new Date(10000, 0, 1, 8, 0))).toBe('10000-01-01 08:00');
     expect(log).toHaveBeenCalledWith(
-      expect.objectContaining({ message: expect.stringMatching(/^illegal/) }),
+      expect.stringMatching(/^illegal/),
     );
   });
 });

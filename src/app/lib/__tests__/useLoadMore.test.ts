@@ -76,6 +76,17 @@ describe('useLoadMore', () => {
     expect(result.current.loadMore).toBeUndefined();
   });
 
+  it('tells a failed first page and asks for it again on retry', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    await fail(0);
+    expect(result.current.error).toBe('boom');
+    act(() => result.current.retry());
+    expect(result.current.error).toBeUndefined();
+    expect(pending[1].body.pageIndex).toBe(1);
+    await answer(1, { list: items(0, 3), total: 3 });
+    expect(result.current.list).toEqual(items(0, 3));
+  });
+
   it('collapses condition changes 100 ms apart into one restart 300 ms after the last', async () => {
     const { result } = renderHook(() => useLoadMore<number, { status: number }>(ENDPOINT));
     await answer(0, { list: items(0, 10), total: 20 });

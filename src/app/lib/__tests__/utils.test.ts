@@ -113,7 +113,7 @@ describe('retryAsync', () => {
       '异步调用失败，尝试第',
       3,
       '次重试:',
-      expect.any(Error),
+      expect.stringContaining('fail 3'),
     );
   });
 

@@ -79,7 +79,7 @@ describe('the record shapes', () => {
       systemName: Platform.OS,
       systemVersion: 'unknown',
     });
-    expect(console.log).toHaveBeenCalledWith('获取设备信息失败:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('获取设备信息失败:', expect.any(String));
   });
 
   it('never carries a sign-in secret, even when a caller slips one in', () => {
@@ -128,7 +128,7 @@ describe('sending', () => {
   it('logs a failure with "记录日志失败:"', async () => {
     screenCall.mockRejectedValue(new Error('offline'));
     await uploadSls(screenCall, { type: 'logout' });
-    expect(console.log).toHaveBeenCalledWith('记录日志失败:', new Error('offline'));
+    expect(console.log).toHaveBeenCalledWith('记录日志失败:', expect.stringContaining('offline'));
   });
 
   it('the quiet sender returns at once and sends on a later turn', async () => {

@@ -110,7 +110,7 @@ describe('the upload function', () => {
     pick({ uri: 'file:///big.png', fileName: 'big.png', fileSize: TARGET_BYTES * 2 });
     imageManipulatorFake.state.fail = true;
     const out = await upload('chat');
-    expect(console.log).toHaveBeenCalledWith('图片压缩失败，使用原图:', expect.any(Error));
+    expect(console.log).toHaveBeenCalledWith('图片压缩失败，使用原图:', expect.any(String));
     expect(call.mock.calls[0][1]).toMatchObject({ suffix: 'png' });
     expect(out?.[0]).toMatchObject({ w: 800, h: 600 });
   });

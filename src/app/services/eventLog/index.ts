@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { apis } from '@/app/api/apis';
 import { callApi, useCallApi, type CallOptions } from '@/app/api/client';
 import type { ApiCall } from '@/app/services/apiCall';
-import { runAsyncQuietly } from '@/app/shell/quiet';
+import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
 
 import { buildRecord, getDeviceInfo, type SlsEvent, type SlsLoginMethod } from './records';
 
@@ -16,7 +16,7 @@ async function send(call: ApiCall, event: SlsEvent, options?: CallOptions): Prom
     const answer = await call(apis.mina.sls.upload, body, options);
     return answer?.result === true;
   } catch (error) {
-    console.log('记录日志失败:', error);
+    console.log('记录日志失败:', err2String(error, false));
     return false;
   }
 }

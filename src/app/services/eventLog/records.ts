@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { device } from '@/platform/device';
+import { err2String } from '@/app/shell/quiet';
 
 /** The ways to sign in, as the event log names them. */
 export type SlsLoginMethod = 'byPhone' | 'byEmail' | 'byAppleSign' | 'byGoogle' | 'byOnePass';
@@ -56,7 +57,7 @@ export async function getDeviceInfo(): Promise<LogDeviceInfo> {
       bundleId: device.bundleId(),
     };
   } catch (error) {
-    console.log('获取设备信息失败:', error);
+    console.log('获取设备信息失败:', err2String(error, false));
     return {
       deviceId: 'unknown',
       brand: Platform.OS,

@@ -10,6 +10,7 @@ import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 
 import { compressImageProgressively } from './compress';
 import { makeUploadUrl, shouldShrink, suffixOf } from './rules';
+import { err2String } from '@/app/shell/quiet';
 
 /** One stored picture: its address and its pixel size as uploaded. */
 export interface UploadedImage {
@@ -46,7 +47,7 @@ async function uploadOne(call: ApiCall, picType: PicType, picked: PickedImage) {
       ({ uri: path, width: w, height: h } = shrunk);
       reencoded = true;
     } catch (error) {
-      console.log('图片压缩失败，使用原图:', error);
+      console.log('图片压缩失败，使用原图:', err2String(error, false));
     }
   }
   const suffix = suffixOf(picked.fileName, reencoded);
@@ -55,7 +56,7 @@ async function uploadOne(call: ApiCall, picType: PicType, picked: PickedImage) {
   try {
     bytes = await files.readBytes(path);
   } catch (error) {
-    console.log('读取图片失败:', error);
+    console.log('读取图片失败:', err2String(error, false));
     throw error;
   }
 

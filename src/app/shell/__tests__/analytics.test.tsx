@@ -55,7 +55,7 @@ describe('initializeTalkingDataSDK', () => {
   it('tries again after a failed start', () => {
     analyticsFake.fail('startA');
     initializeTalkingDataSDK();
-    expect(error).toHaveBeenCalledWith('TalkingDataSDK 初始化失败:', expect.any(Error));
+    expect(error).toHaveBeenCalledWith('TalkingDataSDK 初始化失败:', expect.any(String));
     analyticsFake.reset();
     initializeTalkingDataSDK();
     expect(ops()).toEqual(['initSDK', 'startA']);

@@ -1,5 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { AxiosError, AxiosHeaders } from 'axios';
 import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
@@ -95,7 +96,12 @@ describe('AppProvider', () => {
     call.mockResolvedValue(fresh);
     await foreground();
     await waitFor(() => expect(seen.ctx!.user?.bazi).toEqual(fresh.bazi));
-    expect(call).toHaveBeenLastCalledWith(apis.mina.user.getUserInfo, undefined, 'tok-1');
+    expect(call).toHaveBeenLastCalledWith(
+      apis.mina.user.getUserInfo,
+      undefined,
+      'tok-1',
+      expect.anything(),
+    );
   });
 
   it('signs out on an empty answer, and a later sign-in reports the device again', async () => {
@@ -138,6 +144,84 @@ describe('AppProvider', () => {
       crashReporterFake: { calls: { kind: string; error?: Error }[] };
     };
     expect(crashReporterFake.calls.at(-1)).toMatchObject({ kind: 'exception' });
+  });
+
+  it('a sign-out in the same turn as a sign-in wins in storage as in state', async () => {
+    call.mockReturnValue(new Promise(() => undefined));
+    renderProvider();
+    await screen.findByText('none');
+    await act(async () => {
+      seen.ctx!.signInUser(info);
+      await seen.ctx!.signOutUser();
+    });
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(screen.getByTestId('user')).toHaveTextContent('none');
+    expect(await getData('_User')).toBeNull();
+    expect(await getData('_Token')).toBeNull();
+  });
+
+  it('of two sign-ins in one turn the later one is cached', async () => {
+    call.mockReturnValue(new Promise(() => undefined));
+    renderProvider();
+    await screen.findByText('none');
+    const other: UserInfo = { user: { user_id: 'u2' }, token: 'tok-2' };
+    act(() => {
+      seen.ctx!.signInUser(info);
+      seen.ctx!.signInUser(other);
+    });
+    await waitFor(async () => expect(await getData('_Token')).toBe('tok-2'));
+    await act(() => new Promise((r) => setTimeout(r, 20)));
+    expect(await getData('_Token')).toBe('tok-2');
+  });
+
+  // callApi fails with the raw record when asked to, else with the formatted error.
+  const serverError =
+    (record: { code: number; msg: string }) =>
+    (_e: unknown, _b: unknown, _t: unknown, options?: { dontFormatError?: boolean }) =>
+      Promise.reject(
+        options?.dontFormatError ? record : new Error(`code: ${record.code} msg: ${record.msg}`),
+      );
+  const http401 = () =>
+    Promise.reject(
+      new AxiosError(
+        'Request failed with status code 401',
+        'ERR_BAD_REQUEST',
+        undefined,
+        {},
+        {
+          status: 401,
+          statusText: 'Unauthorized',
+          data: {},
+          headers: {},
+          config: { headers: new AxiosHeaders() },
+        },
+      ),
+    );
+
+  it.each([
+    ['an answer "请登录"', serverError({ code: 10001, msg: '请登录' })],
+    ['HTTP 401', http401],
+  ])('a refused token (%s) ends the sign-in and clears the cache', async (_name, refusal) => {
+    await setUserInfo(info);
+    call.mockImplementation(refusal);
+    renderProvider();
+    await waitFor(() => expect(screen.getByTestId('user')).toHaveTextContent('none'));
+    await waitFor(async () => expect(await getData('_Token')).toBeNull());
+    expect(await getData('_User')).toBeNull();
+  });
+
+  it.each([
+    ['another server error', serverError({ code: 10013, msg: '服务器异常' })],
+    ['a user without a token', () => Promise.resolve({ user: { user_id: 'u1' }, token: '' })],
+    ['an answer that is no sign-in', () => Promise.resolve('oops')],
+  ])('%s keeps the sign-in', async (_name, answer) => {
+    await setUserInfo(info);
+    call.mockImplementation(answer);
+    renderProvider();
+    await screen.findByText('u1');
+    await waitFor(() => expect(console.error).toHaveBeenCalled());
+    expect(seen.ctx!.user).toEqual(info);
+    expect(await getData('_Token')).toBe('tok-1');
   });
 
   it('grants public routes while signed out, but not "BindPhone"', async () => {

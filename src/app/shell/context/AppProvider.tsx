@@ -1,10 +1,13 @@
+import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { apis } from '@/app/api/apis';
-import { callApi } from '@/app/api/client';
+import { callApi, type CallOptions } from '@/app/api/client';
+import { errors } from '@/app/api/errors';
 import type { BaziProfile, UserInfo } from '@/app/api/types';
-import { runAsyncQuietly } from '@/app/shell/quiet';
+import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
 import { crashReporter } from '@/platform/crashReporter';
+import { parseUserInfo } from '@/signin/signInRequest';
 
 import { AppContext, isSignedIn, unprotectedRoutes, type AppContextValue } from './AppContext';
 import { getDeviceReport } from './deviceReport';
@@ -12,6 +15,19 @@ import { isGooglePlayPackage } from './googlePlay';
 import { useAppActive } from './useAppActive';
 import { useHuaweiSpecial } from './useHuaweiSpecial';
 import { clearUserInfoCache, getUserInfoCache, setUserInfo } from './userCache';
+
+// The raw error record lets a refused token be told from other server errors; the toast stays.
+const USER_INFO_CALL: CallOptions = { dontFormatError: true };
+
+/** The server no longer accepts the token: an answer "请登录", or HTTP 401. */
+function isRefusedToken(error: unknown): boolean {
+  if (isAxiosError(error)) return error.response?.status === 401;
+  return (
+    !!error &&
+    typeof error === 'object' &&
+    (error as { code?: unknown }).code === errors.LOGIN_REQUIRED.code
+  );
+}
 
 export function AppProvider({ children }: { children: ReactNode }) {
   const [user, setUser] = useState<UserInfo | null>(null);
@@ -28,6 +44,18 @@ export function AppProvider({ children }: { children: ReactNode }) {
   const deviceReported = useRef(false);
   // Bumped whenever a sign-in ends; answers started under an older one are dropped.
   const session = useRef(0);
+  // Cache writes run on a later turn; each change bumps this, so only the last one lands.
+  const cacheVersion = useRef(0);
+  const writeCache = useCallback((info: UserInfo) => {
+    const mine = ++cacheVersion.current;
+    runAsyncQuietly(async () => {
+      if (mine === cacheVersion.current) await setUserInfo(info);
+    });
+  }, []);
+  const clearCache = useCallback(() => {
+    cacheVersion.current += 1;
+    return clearUserInfoCache();
+  }, []);
 
   useEffect(() => {
     let live = true;
@@ -48,58 +76,75 @@ export function AppProvider({ children }: { children: ReactNode }) {
     setUser(null);
   }, []);
 
-  const takeUserInfoAnswer = useCallback(
-    (answer: UserInfo | null | undefined, startedIn: number) => {
-      if (startedIn !== session.current) return;
-      if (answer && answer.user) {
-        setUser(answer);
-        runAsyncQuietly(() => setUserInfo(answer));
-      } else {
-        endSignIn();
-        runAsyncQuietly(() => clearUserInfoCache());
+  const signOutQuietly = useCallback(() => {
+    endSignIn();
+    const clearing = clearCache();
+    runAsyncQuietly(() => clearing);
+  }, [endSignIn, clearCache]);
+
+  /**
+   * One exchange of "/mina/user/getUserInfo": a checked answer becomes the state, an empty one
+   * or a refused token ends the sign-in; other failures keep the state and are logged.
+   */
+  const askUserInfo = useCallback(
+    async (token: string, body: { deviceInfo: object } | undefined, failureLog: string) => {
+      const startedIn = session.current;
+      try {
+        const answer: unknown = await callApi(
+          apis.mina.user.getUserInfo,
+          body,
+          token,
+          USER_INFO_CALL,
+        );
+        if (startedIn !== session.current) return;
+        if (answer === null || answer === undefined) {
+          signOutQuietly();
+          return;
+        }
+        const next = parseUserInfo(answer);
+        setUser(next);
+        writeCache(next);
+      } catch (error) {
+        if (startedIn !== session.current) return;
+        if (isRefusedToken(error)) {
+          console.log('登录已失效，请重新登录');
+          signOutQuietly();
+          return;
+        }
+        console.error(failureLog, err2String(error, false));
       }
     },
-    [endSignIn],
+    [signOutQuietly, writeCache],
   );
 
   // The device report goes with the first server contact of every sign-in.
   useEffect(() => {
     if (!user || deviceReported.current) return;
     deviceReported.current = true;
-    const startedIn = session.current;
     const token = user.token;
-    void (async () => {
-      try {
-        const deviceInfo = await getDeviceReport();
-        const answer = await callApi(apis.mina.user.getUserInfo, { deviceInfo }, token);
-        takeUserInfoAnswer(answer, startedIn);
-      } catch (error) {
-        console.error('设备信息上报失败', error);
-      }
-    })();
-  }, [user, takeUserInfoAnswer]);
+    void getDeviceReport().then((deviceInfo) =>
+      askUserInfo(token, { deviceInfo }, '设备信息上报失败'),
+    );
+  }, [user, askUserInfo]);
 
-  const signInUser = useCallback((info: UserInfo) => {
-    runAsyncQuietly(() => setUserInfo(info));
-    setUser(info);
-  }, []);
+  const signInUser = useCallback(
+    (info: UserInfo) => {
+      writeCache(info);
+      setUser(info);
+    },
+    [writeCache],
+  );
 
   const refreshUserInfo = useCallback(async () => {
     const current = userRef.current;
     if (!isSignedIn(current)) return;
-    const startedIn = session.current;
-    try {
-      const answer = await callApi(apis.mina.user.getUserInfo, undefined, current.token);
-      takeUserInfoAnswer(answer, startedIn);
-    } catch (error) {
-      console.error('刷新用户信息失败', error);
-    }
-  }, [takeUserInfoAnswer]);
+    await askUserInfo(current.token, undefined, '刷新用户信息失败');
+  }, [askUserInfo]);
 
   const signOutUser = useCallback(async () => {
-    await clearUserInfoCache();
+    await clearCache();
     endSignIn();
-  }, [endSignIn]);
+  }, [endSignIn, clearCache]);
 
   const refreshBazi = useCallback(async () => {
     const current = userRef.current;
@@ -111,12 +156,12 @@ export function AppProvider({ children }: { children: ReactNode }) {
       if (startedIn !== session.current || !latest) return;
       const next: UserInfo = { ...latest, bazi: (bazi as BaziProfile | undefined) ?? undefined };
       setUser(next);
-      runAsyncQuietly(() => setUserInfo(next));
+      writeCache(next);
     } catch (error) {
-      console.error('刷新用户八字信息失败', error);
+      console.error('刷新用户八字信息失败', err2String(error, false));
       crashReporter.captureException(new Error('refresh user bazi error'));
     }
-  }, []);
+  }, [writeCache]);
 
   useAppActive(() => {
     if (!userRef.current) return;

@@ -1,4 +1,5 @@
 import { device } from '@/platform/device';
+import { err2String } from '@/app/shell/quiet';
 
 export interface DeviceReport {
   deviceId?: string;
@@ -26,7 +27,7 @@ async function probe<T>(run: () => Promise<T> | T, warning: string): Promise<T |
   try {
     return await run();
   } catch (error) {
-    console.warn(warning, error);
+    console.warn(warning, err2String(error, false));
     return undefined;
   }
 }
@@ -82,7 +83,7 @@ export async function getDeviceReport(): Promise<DeviceReport> {
     }
     return report;
   } catch (error) {
-    console.error(error);
+    console.error(err2String(error, false));
     return {};
   }
 }

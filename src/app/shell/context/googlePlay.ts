@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
 import { device } from '@/platform/device';
+import { err2String } from '@/app/shell/quiet';
 
 const GOOGLE_PLAY_INSTALLER = 'com.android.vending';
 
@@ -10,7 +11,7 @@ export async function isGooglePlayPackage(): Promise<boolean> {
   try {
     return (await device.installerPackageName()) === GOOGLE_PLAY_INSTALLER;
   } catch (error) {
-    console.error('检查Google Play环境失败:', error);
+    console.error('检查Google Play环境失败:', err2String(error, false));
     return false;
   }
 }

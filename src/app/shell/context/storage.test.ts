@@ -43,7 +43,7 @@ describe('storage', () => {
       'storeData error key[',
       '_Token',
       '], error:',
-      expect.any(Error),
+      expect.stringContaining('keychain locked'),
     );
     log.mockRestore();
   });

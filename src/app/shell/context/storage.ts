@@ -1,5 +1,6 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
+import { err2String } from '@/app/shell/quiet';
 
 // The sign-in token is a secret: it lives in the platform's secure store under its usual key.
 const SECURE_KEYS = new Set(['_Token']);
@@ -13,7 +14,7 @@ async function getData<T = unknown>(key: string): Promise<T | null | undefined> 
     if (text === null || text === undefined) return null;
     return JSON.parse(text) as T;
   } catch (error) {
-    console.error('getData error key[', key, '], error:', error);
+    console.error('getData error key[', key, '], error:', err2String(error, false));
     return undefined;
   }
 }
@@ -23,7 +24,7 @@ async function storeData(key: string, value: unknown): Promise<void> {
   try {
     await backendFor(key).setItem(key, JSON.stringify(value ?? null));
   } catch (error) {
-    console.error('storeData error key[', key, '], error:', error);
+    console.error('storeData error key[', key, '], error:', err2String(error, false));
   }
 }
 

@@ -1,6 +1,7 @@
-import { renderHook, waitFor } from '@testing-library/react-native';
+import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { callApi } from '@/app/api/client';
+import { LONG_WAIT_MS } from '@/app/lib/serverLoad';
 import { deviceFake } from '@/platform/device/fake';
 
 import { resetHuaweiSpecialForTests, useHuaweiSpecial } from './useHuaweiSpecial';
@@ -38,6 +39,21 @@ describe('useHuaweiSpecial', () => {
     expect(await modeOf()).toBe(expected);
     expect(await modeOf()).toBe(expected);
     expect(call).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a server that never answers as on after the long wait', async () => {
+    jest.useFakeTimers();
+    try {
+      deviceFake.set({ brand: () => 'HUAWEI' });
+      call.mockReturnValue(new Promise(() => undefined));
+      const { result } = renderHook(() => useHuaweiSpecial());
+      await act(async () => jest.advanceTimersByTime(LONG_WAIT_MS - 1));
+      expect(result.current).toBeUndefined();
+      await act(async () => jest.advanceTimersByTime(1));
+      expect(result.current).toBe(true);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('counts a failure as on and asks again next time', async () => {

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { callApi } from '@/app/api/client';
+import { withLongWait } from '@/app/lib/serverLoad';
 import { device } from '@/platform/device';
 
 // The server's answer holds for the rest of the process; failures are not remembered.
@@ -13,7 +14,8 @@ export function resetHuaweiSpecialForTests() {
 
 async function askServer(): Promise<boolean> {
   try {
-    const answer = await callApi(apis.mina.sysConfig.get, { key: 'huawei_special' });
+    // The whole app waits for this answer, so a server that never answers counts as a failure.
+    const answer = await withLongWait(callApi(apis.mina.sysConfig.get, { key: 'huawei_special' }));
     const value = answer?.value;
     if (!value) {
       remembered = true;

@@ -3,6 +3,7 @@ import type { MessageContext } from '@/platform/crashReporter';
 import type { HotUpdateClient, UpdateInfo } from '@/platform/updates';
 
 import type { HotUpdateSettings } from './config';
+import { err2String } from '@/app/shell/quiet';
 
 export interface HotUpdateDeps {
   client: HotUpdateClient;
@@ -80,7 +81,7 @@ export function createHotUpdateHandler(deps: HotUpdateDeps): (source: string) =>
       // A download whose signature does not verify fails here and is never switched to.
       const downloaded = await client.downloadUpdate(info);
       if (!downloaded.ok) {
-        console.error('热更新下载失败', downloaded.error);
+        console.error('热更新下载失败', err2String(downloaded.error, false));
         message('热更新：下载失败', 'download-failed', 'error');
         return;
       }
@@ -93,7 +94,7 @@ export function createHotUpdateHandler(deps: HotUpdateDeps): (source: string) =>
       console.log('热更新将在下次启动时生效');
       message('热更新：延迟应用更新', 'applied-delayed');
     } catch (error) {
-      console.error('热更新检查失败:', error);
+      console.error('热更新检查失败:', err2String(error, false));
       reporter.captureMessage('热更新：检查失败', {
         level: 'error',
         tags: { 'hot-update': 'check-failed', 'update-source': source },

@@ -31,19 +31,15 @@ describe('loading overlay', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('stays while another operation still runs and hides after the last one ends', () => {
+  it('is one flag: two shows and one hide hide it', () => {
     const { press, overlay, settleFade } = setup();
     press('show');
     press('show');
     expect(overlay()).toBeTruthy();
     press('hide');
-    settleFade();
-    expect(overlay()).toBeTruthy();
-    expect(screen.getByTestId('flag')).toHaveTextContent('true');
-    press('hide');
+    expect(screen.getByTestId('flag')).toHaveTextContent('false');
     settleFade();
     expect(overlay()).toBeNull();
-    expect(screen.getByTestId('flag')).toHaveTextContent('false');
   });
 
   it('catches touches while shown and lets them through while fading out', () => {
@@ -60,13 +56,12 @@ describe('loading overlay', () => {
     press('showTitled');
     expect(screen.getByText('加载中')).toBeTruthy();
     press('hide');
-    press('hide');
     settleFade();
     press('show');
     expect(screen.queryByText('加载中')).toBeNull();
   });
 
-  it('closes itself 5 minutes after it appeared, whatever is still open', () => {
+  it('closes itself 5 minutes after it appeared', () => {
     const { press, overlay, settleFade } = setup();
     press('show');
     act(() => jest.advanceTimersByTime(LOADING_SELF_CLOSE_MS - 1000));
@@ -76,11 +71,7 @@ describe('loading overlay', () => {
     act(() => jest.advanceTimersByTime(1));
     settleFade();
     expect(overlay()).toBeNull();
-    // the count was reset too: one new operation is closed by its own hide
-    press('show');
-    press('hide');
-    settleFade();
-    expect(overlay()).toBeNull();
+    expect(screen.getByTestId('flag')).toHaveTextContent('false');
   });
 
   it('re-arms a fresh timer when shown again during the fade-out', () => {

@@ -3,7 +3,7 @@
 /** Solar-term day corrections, packed: one event per character after unpacking. */
 export const QB_PACKED =
   'AAAAAAAAAAAqAAAAADiAAAAAABpAABeAAAABlBnAAAAACtAAAAAAAAAAAAAAFbAAAAAAAAAAAEaAE1AAAAAABdAEkAAAAAAA' +
-  'AAAAAAAAAAABqAAAAAFsAAAAAAAAAiAAgAAqAAAAAAAAAABtDaAAAFI';
+  'AAAAAAAAAAABqAAAAAFsAAAAAAADrBqFpAAAAEoACmFmAAAAAAAACrDaAAAFI';
 
 /** New-moon day corrections, packed: one event per character after unpacking. */
 export const SB_PACKED =
@@ -13,5 +13,5 @@ export const SB_PACKED =
   'FkAEeEc0AAlgBo0AlBbCrAADkEfADcADcEcFkcAFrFbAAiBcAAAAFcAEbDIjFiCrBb0AaAADqDoBbCqAAB1AEiAAAFeE1qBt' +
   'DicAFmEgaEmAADdAFfaFiAnAB2FbCtCgpAEtAAFeEoFqDlDcBlABnEgbDsCqCtADkFkElAACiFiAAAsBtg0aDrAAApAABdAD' +
   'cADcCcFfBmADn0AlABpoDgCtAEaCiCtgEafFfAAAAAFkAAAAAsEeABiEeD2EnFeFfEoCgBoC1BoDoA2AAACbFiAAADsAAAnF' +
-  'sDqpD1FsFsCeADcDtDsClAADmAFoCgFmFsFqABeA1CtFtEnAEeFtAgAFcFnErADlAFbFkAAACgCtFeCcFIjAAEsFtAABtFqA' +
-  'ApDcDG';
+  'sDqpD1FsFsCeADcDtDsClAADmAFoCgFmFsFqABeA1CtFtEnAEeFtAgAFcFnErADlAFbFkAAAAEpFeAfBoAEpFtAABtFqAApD' +
+  'cDG';

@@ -3,7 +3,8 @@
  * written here on the oracle's events: the month holding the December solstice is month 11, and in
  * a reckoning year of thirteen months the first month without a principal term is the leap month.
  *
- * Oracle instants are turned into civil time (UTC+8) with the engine's own ΔT, so the comparison
+ * Oracle instants are turned into civil time (UTC+8, and Beijing local mean time before 1929, as the
+ * calendar was then reckoned) with the engine's own ΔT, so the comparison
  * measures the series, not two ΔT models. An event within 120 s of civil midnight is ambiguous at
  * the oracle's precision: a year whose months differ only because of such an event is listed, not
  * judged.
@@ -22,6 +23,13 @@ const AMBIGUOUS_SECONDS = 120;
 
 /** Civil (UTC+8) instant, days from J2000, of an oracle time. */
 const civil = (t: Astronomy.AstroTime) => t.tt - AstroUtil.dtT(t.tt) + AstroUtil.ONE_THIRD;
+/** Days from J2000 of 1929-01-01 00:00 in UTC+8: before it the calendar reckoned in Beijing time. */
+const BEIJING_UNTIL = JulianDay.fromYmdHms(1929, 1, 1, 0, 0, 0).getDay() - J2000;
+/** The instant on the clock the calendar was reckoned by: local mean time at Beijing (UTC+7:45:40) before 1929. */
+const reckoned = (t: Astronomy.AstroTime) => {
+  const c = civil(t);
+  return c < BEIJING_UNTIL ? c - AstroUtil.ONE_THIRD + (7 * 3600 + 45 * 60 + 40) / 86400 : c;
+};
 /** Civil day (days from J2000 at noon) of an instant. */
 const dayOf = (d: number) => Math.floor(d + 0.5);
 const nearMidnight = (d: number) => {
@@ -45,7 +53,7 @@ function oracleEvents() {
   for (let t = Astronomy.MakeTime(from); ;) {
     const found = Astronomy.SearchMoonPhase(0, t, 40);
     if (!found || found.ut > to) break;
-    const c = civil(found);
+    const c = reckoned(found);
     moons.push({ day: dayOf(c), ambiguous: nearMidnight(c) });
     t = found.AddDays(20);
   }
@@ -54,7 +62,7 @@ function oracleEvents() {
     const lon = (Math.floor(Astronomy.SunPosition(t).elon / 30) + 1) * 30;
     const found = Astronomy.SearchSunLongitude(lon % 360, t, 40);
     if (!found || found.ut > to) break;
-    const c = civil(found);
+    const c = reckoned(found);
     principal.push({ day: dayOf(c), ambiguous: nearMidnight(c), lon: lon % 360 } as OracleEvent);
     t = found.AddDays(1);
   }

@@ -195,6 +195,11 @@ describe('solar date to lunar date', () => {
     [13, 8, 26, '农历癸酉年闰八月初一'],
     [15, 12, 30, '农历丙子年正月初一'],
     [2024, 2, 10, '农历甲辰年正月初一'],
+    // New moons just before midnight at the Beijing meridian, by which the calendar went until 1929.
+    [1906, 4, 23, '农历丙午年四月初一'],
+    [1914, 11, 17, '农历甲寅年十月初一'],
+    [1916, 2, 3, '农历丙辰年正月初一'],
+    [1920, 11, 10, '农历庚申年十月初一'],
     [2024, 2, 9, '农历癸卯年十二月三十'],
   ])('%d-%d-%d is %s', (y, m, d, text) => {
     expect(lunarDayOf(SolarDay.fromYmd(y, m, d)).toString()).toBe(text);

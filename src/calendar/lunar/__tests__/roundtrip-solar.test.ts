@@ -32,3 +32,35 @@ describe('round trip, solar side', () => {
     }
   });
 });
+
+describe('round trip at the seams of the years 9 to 23', () => {
+  // The 30 days between year 23's last month and year 24's first belong to no lunar month.
+  const UNHELD_FROM = dayNumber(SolarDay.fromYmd(23, 12, 31));
+  const UNHELD_TO = dayNumber(SolarDay.fromYmd(24, 1, 29));
+
+  it('solar -> lunar -> solar for every day around both seams but the 30 unheld days', () => {
+    const wrong: string[] = [];
+    let unheld = 0;
+    const windows: [SolarDay, SolarDay][] = [
+      [SolarDay.fromYmd(8, 10, 1), SolarDay.fromYmd(9, 4, 1)],
+      [SolarDay.fromYmd(23, 10, 1), SolarDay.fromYmd(24, 4, 1)],
+    ];
+    for (const [from, to] of windows) {
+      for (let day = from; day.isBefore(to); day = day.next(1)) {
+        const n = dayNumber(day);
+        if (n >= UNHELD_FROM && n <= UNHELD_TO) {
+          unheld++;
+          continue;
+        }
+        const back = lunarDayOf(day).getSolarDay();
+        if (back.toString() !== day.toString()) {
+          wrong.push(`${day} -> ${lunarDayOf(day)} -> ${back}`);
+        }
+      }
+    }
+    expect(wrong).toEqual([]);
+    expect(unheld).toBe(30);
+    expect(lunarDayOf(SolarDay.fromYmd(9, 1, 1)).toString()).toBe('农历戊辰年十一月十六');
+    expect(lunarDayOf(SolarDay.fromYmd(9, 1, 15)).toString()).toBe('农历己巳年正月初一');
+  });
+});

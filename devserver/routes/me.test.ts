@@ -1,0 +1,86 @@
+/**
+ * @jest-environment node
+ */
+import { startDevServer, type DevServer } from '../server';
+import { NEW_ACCOUNT, TEST_ACCOUNT } from '../state';
+import { postJson } from '../testing';
+
+import { INVITE_CODES, meState } from './me';
+
+let server: DevServer;
+
+beforeAll(async () => {
+  server = await startDevServer({ port: 0, chunkDelayMs: 1, testControls: true });
+});
+afterAll(() => server.close());
+beforeEach(() => post('/__reset'));
+
+const post = async (path: string, body?: unknown, token?: string) =>
+  (await postJson(server.url + path, body, token)).json();
+const asTest = (path: string, body?: unknown) => post('/back' + path, body, TEST_ACCOUNT.token);
+const asNew = (path: string, body?: unknown) => post('/back' + path, body, NEW_ACCOUNT.token);
+
+describe('personal-area stand-in', () => {
+  it('accepts a friend code once, counts it for the inviter, then refuses with 120004', async () => {
+    expect(await asNew('/mina/user/on_invited', { code: 'nope' })).toEqual({
+      data: { result: false },
+    });
+    expect(await asNew('/mina/user/on_invited', { code: INVITE_CODES['u-new'] })).toEqual({
+      data: { result: false },
+    });
+    const before = (await asTest('/mina/user/invite_progress')).data.progress;
+    expect(await asNew('/mina/user/on_invited', { code: INVITE_CODES['u-test'] })).toEqual({
+      data: { result: true },
+    });
+    expect((await asTest('/mina/user/invite_progress')).data.progress).toBe(before + 1);
+    expect(await asNew('/mina/user/on_invited', { code: INVITE_CODES['u-test'] })).toEqual({
+      error: { code: 120004, msg: '每位用户仅能被邀请一次' },
+    });
+  });
+
+  it('pages the ledger in 10, 10 and 5 rows', async () => {
+    const sizes = [];
+    for (const pageIndex of [1, 2, 3, 4]) {
+      const { data } = await asTest('/mina/coin/flow_page', { pageIndex, pageSize: 10 });
+      expect(data.total).toBe(25);
+      sizes.push(data.list.length);
+    }
+    expect(sizes).toEqual([10, 10, 5, 0]);
+    expect((await asTest('/mina/coin/flow_page', { pageIndex: 0, pageSize: 10 })).error.code).toBe(
+      10012,
+    );
+  });
+
+  it('counts unread notices until they are marked read', async () => {
+    expect((await asTest('/mina/sys_notify/check_unread')).data.result).toBe(2);
+    await asTest('/mina/sys_notify/read');
+    expect((await asTest('/mina/sys_notify/check_unread')).data.result).toBe(0);
+  });
+
+  it.each([
+    [{ content: '', pics: [] }],
+    [{ content: 'x'.repeat(501), pics: [] }],
+    [{ content: 'ok', pics: ['a', 'b', 'c', 'd', 'e'] }],
+    [{ content: 'ok' }],
+  ])('refuses the feedback %j', async (body) => {
+    expect((await asTest('/mina/feedback/add', body)).error.code).toBe(10012);
+  });
+
+  it('deletes the account with its profiles and ends every sign-in of it', async () => {
+    expect(await asTest('/mina/user/delete_account', { reasons: ['体验不符合我的预期'] })).toEqual(
+      {},
+    );
+    expect(server.state.users.has(TEST_ACCOUNT.userId)).toBe(false);
+    expect([...server.state.bazi.values()].some((b) => b.bazi_user_id === 'u-test')).toBe(false);
+    expect(meState(server.state).deletions).toEqual([
+      { userId: 'u-test', reasons: ['体验不符合我的预期'] },
+    ]);
+    expect((await asTest('/mina/user/getUserInfo')).error.code).toBe(10001);
+  });
+
+  it('reports the first-guide activity on and not yet rewarded', async () => {
+    expect(await asTest('/mina/activity_reward/check_app_first_guide_rewarded')).toEqual({
+      data: { rewarded: false, activityEnable: true },
+    });
+  });
+});

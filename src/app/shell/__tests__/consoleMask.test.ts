@@ -1,0 +1,33 @@
+import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+
+import { maskRequestErrorsInConsole } from '../consoleMask';
+
+describe('the console guard', () => {
+  it('writes a request error as masked text and leaves other values alone', () => {
+    const lines: unknown[][] = [];
+    const target = {
+      log: (...a: unknown[]) => lines.push(a),
+      info: (...a: unknown[]) => lines.push(a),
+      warn: (...a: unknown[]) => lines.push(a),
+      error: (...a: unknown[]) => lines.push(a),
+      debug: (...a: unknown[]) => lines.push(a),
+    };
+    maskRequestErrorsInConsole(target);
+    maskRequestErrorsInConsole(target);
+    const config = {
+      method: 'post',
+      url: 'http://127.0.0.1:18001/back/mina/bazi/list',
+      headers: new AxiosHeaders({ Authorization: 'secret-token' }),
+    } as InternalAxiosRequestConfig;
+    const plain = new Error('plain');
+    target.error('加载失败', new AxiosError('Network Error', 'ERR_NETWORK', config), plain, 3);
+    expect(lines).toHaveLength(1);
+    const [label, text, other, n] = lines[0];
+    expect(label).toBe('加载失败');
+    expect(typeof text).toBe('string');
+    expect(text).toContain('请求URL: POST http://127.0.0.1:18001/back/mina/bazi/list');
+    expect(JSON.stringify(lines)).not.toContain('secret-token');
+    expect(other).toBe(plain);
+    expect(n).toBe(3);
+  });
+});

@@ -1,0 +1,8 @@
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+
+import type { RootStackParamList } from '@/app/shell/routes';
+
+export type MeNavigation = NativeStackNavigationProp<RootStackParamList>;
+
+export const useMeNavigation = () => useNavigation<MeNavigation>();
