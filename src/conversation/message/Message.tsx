@@ -208,7 +208,7 @@ function MessageView(props: MessageProps) {
           </Text>
         </View>
       ) : null}
-      {showWarning && isLast && hasText && !typing ? (
+      {showWarning && !isUser && isLast && hasText && !typing ? (
         <View style={styles.notice}>
           <AiContentNotice />
         </View>
