@@ -29,6 +29,14 @@ async function fault(path: string, kind: 'error' | 'drop' | 'slow') {
 
 const sheet = (page: Page) => page.getByTestId('chat-modal');
 
+/** Types a question in the sheet's composer, which opens on hold-to-talk. */
+async function ask(page: Page, text: string) {
+  const field = sheet(page).getByTestId('chat-text');
+  if (!(await field.isVisible())) await sheet(page).getByTestId('chat-mode-switch').click();
+  await field.fill(text);
+  await sheet(page).getByTestId('chat-send').click();
+}
+
 test('a report opened from the history is waited for, read with a paragraph chat and previewed', async ({
   page,
   pageErrors,
@@ -60,8 +68,7 @@ test('a report opened from the history is waited for, read with a paragraph chat
   await shot(page, 'chat-empty');
 
   // A long answer streams in and is stopped.
-  await page.getByTestId('chat-text-input').fill('请给我一个长回答');
-  await page.getByTestId('chat-send').click();
+  await ask(page, '请给我一个长回答');
   const stop = page.getByText('思考中，点击可打断');
   await expect(stop).toBeVisible();
   await expect(sheet(page).getByText(/^1 2 3/)).toBeVisible();
@@ -80,8 +87,7 @@ test('a report opened from the history is waited for, read with a paragraph chat
 
   // A dropped stream marks the question, and its retry asks again.
   await fault('/sse/ask_report', 'drop');
-  await page.getByTestId('chat-text-input').fill('今年适合投资吗？');
-  await page.getByTestId('chat-send').click();
+  await ask(page, '今年适合投资吗？');
   await expect(sheet(page).getByText('点击重试')).toBeVisible();
   await shot(page, 'chat-dropped');
   await sheet(page).getByText('点击重试').click();
@@ -115,7 +121,9 @@ test('a report opened from the history is waited for, read with a paragraph chat
 test('a failed report shows its failure instead of waiting', async ({ page, pageErrors }) => {
   await signedIn(page);
   await page.goto('/History?tab=1');
-  await page.getByRole('tab', { name: '宝典' }).click();
+  // The address's tab is the page shown.
+  await expect(page.getByTestId('history-card-r-failed')).toBeVisible();
+  await expect(page.getByTestId('history-card-c-1')).toBeHidden();
   await page.getByTestId('history-card-r-failed').click();
   await expect(page.getByText('宝典生成失败')).toBeVisible();
   await expect(page.getByText('宝典开启中')).toHaveCount(0);

@@ -48,7 +48,7 @@ describe('ChatModal', () => {
     expect(screen.getByText('剩余提问：3')).toBeTruthy();
     expect(screen.getByText('或许你想了解这些问题？')).toBeTruthy();
     expect(screen.getByText('问一')).toBeTruthy();
-    expect(screen.getByTestId('chat-text-input')).toBeTruthy();
+    expect(screen.getByTestId('chat-input-bar')).toBeTruthy();
     expect(onAskTimesChange).toHaveBeenCalledWith(2, 3);
   });
 
@@ -62,7 +62,7 @@ describe('ChatModal', () => {
     const next = jest.fn();
     const { view, props } = await show({ curP: 1, next });
     expect(screen.getByText('剩余提问：0')).toBeTruthy();
-    expect(screen.queryByTestId('chat-text-input')).toBeNull();
+    expect(screen.queryByTestId('chat-input-bar')).toBeNull();
     // The history's last answer shows no suggestions once no question is left.
     expect(screen.queryByText('你还想知道这些吗？')).toBeNull();
     fireEvent.press(screen.getByText('本章节交流已结束，请前往下一章节'));

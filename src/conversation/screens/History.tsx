@@ -36,7 +36,8 @@ const skillId = (r: SkillReportRecord) => String(r.skill_report_id);
 export function History() {
   const navigation = useNavigation<Nav>();
   const route = useRoute<RouteProp<RootStackParamList, 'History'>>();
-  const initialTab = route.params?.tab === 1 ? 1 : 0;
+  // An address in the browser gives the tab as text.
+  const initialTab = Number(route.params?.tab) === 1 ? 1 : 0;
   const [tab, setTab] = useState(initialTab);
   const special = useHuaweiSpecial();
   const del = useHistoryDelete();

@@ -53,7 +53,6 @@ const sectionRules: RenderRules = {
       </Text>
     );
   },
-  hr: () => null,
 };
 
 function Hero({ text, cover }: { text: string; cover: string }) {

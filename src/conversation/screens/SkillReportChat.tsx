@@ -126,7 +126,11 @@ export function SkillReportChat() {
           onClose={() => setShareShown(false)}
         />
       ) : null}
-      <ComplaintSheet visible={complaintShown} onClose={() => setComplaintShown(false)} />
+      <ComplaintSheet
+        visible={complaintShown}
+        onClose={() => setComplaintShown(false)}
+        subject={`SkillReportChat:${reportId}`}
+      />
     </ImageBackground>
   );
 }

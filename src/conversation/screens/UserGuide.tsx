@@ -46,7 +46,11 @@ export function UserGuide() {
           <UserGuideContentView content={USER_GUIDE_REPORT} done={finish} />
         )}
       </XPage>
-      <ComplaintSheet visible={complaintShown} onClose={() => setComplaintShown(false)} />
+      <ComplaintSheet
+        visible={complaintShown}
+        onClose={() => setComplaintShown(false)}
+        subject="UserGuide"
+      />
     </ImageBackground>
   );
 }

@@ -12,9 +12,9 @@ import { KeyboardAvoidingView } from 'react-native-keyboard-controller';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
 import { CloseableModal } from '@/app/ui/CloseableModal';
+import { ChatInput } from '@/conversation/input/ChatInput';
 import { MessageList } from '@/conversation/message/MessageList';
 
-import { ChatComposer } from './ChatComposer';
 import { ChatFoot } from './ChatFoot';
 import { canRegenerate, useParagraphChat, type ParagraphChatType } from './useParagraphChat';
 
@@ -73,7 +73,7 @@ export function ChatModal(props: ChatModalProps) {
           }
         />
         {remain ? (
-          <ChatComposer sendMsg={manager.sendMsg} abortSSE={manager.abortSSE} lock={manager.lock} />
+          <ChatInput sendMsg={manager.sendMsg} abortSSE={manager.abortSSE} lock={manager.lock} />
         ) : (
           <View style={styles.foot}>
             <ChatFoot next={next} />
