@@ -24,18 +24,12 @@ async function signedInWithProfile(page: Page) {
   return { god: god as ShiShen, tengodId: shiShen2Tengod[god as ShiShen] };
 }
 
-/** The CDN is the stand-in's object storage here; every clip and picture asked for is noted. */
-async function cdnFromStandIn(page: Page) {
+/** The paths of the object storage (the stand-in, in this build) that the page fetched. */
+function storageFetches(page: Page) {
   const fetched: string[] = [];
-  await page.route(/^https?:\/\/cdn\.velmora\.app(:\d+)?\//, async (route) => {
-    const url = new URL(route.request().url());
-    fetched.push(url.pathname);
-    const answer = await fetch(`${API}${url.pathname}`);
-    await route.fulfill({
-      status: answer.status,
-      headers: { 'content-type': answer.headers.get('content-type') ?? 'application/octet-stream' },
-      body: Buffer.from(await answer.arrayBuffer()),
-    });
+  page.on('requestfinished', (request) => {
+    const url = new URL(request.url());
+    if (url.origin === API && request.method() === 'GET') fetched.push(url.pathname);
   });
   return fetched;
 }
@@ -65,7 +59,7 @@ test('the main road: today’s god, a question with a picture, both trigrams, th
 }) => {
   test.setTimeout(120_000);
   const { god, tengodId } = await signedInWithProfile(page);
-  const fetched = await cdnFromStandIn(page);
+  const fetched = storageFetches(page);
   await page.addInitScript(() => {
     window.__audio = { sockets: [], buffers: 0, seconds: 0 };
     const start = AudioBufferSourceNode.prototype.start;
@@ -172,7 +166,7 @@ test('a totem selected on the totem screen draws the lines of the next ask flow'
   pageErrors,
 }) => {
   const { tengodId } = await signedInWithProfile(page);
-  const fetched = await cdnFromStandIn(page);
+  const fetched = storageFetches(page);
   await page.goto('/Totem');
   await expect(page.getByText('『灵纹，是世界回应你的方式』')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(0);
