@@ -161,7 +161,7 @@ test('the main road: today’s god, a question with a picture, both trigrams, th
   expect(pageErrors).toEqual([]);
 });
 
-test('a totem selected on the totem screen draws the lines of the next ask flow', async ({
+test('a totem selected on the totem screen draws the lines of a cast started by shaking', async ({
   page,
   pageErrors,
 }) => {
@@ -185,8 +185,18 @@ test('a totem selected on the totem screen draws the lines of the next ask flow'
   await page.getByTestId('question-input').fill('换了灵纹会怎样？');
   await page.getByTestId('ask-button').click();
   await page.getByTestId('ask-button').click();
-  await page.getByTestId('ask-button').click();
-  await page.getByTestId('ask-button').click();
+  await expect(page.getByText('摇晃设备，或点击开始')).toBeVisible();
+  // A shake through the browser's motion event (m/s²): a cast starts, and stops once it is still.
+  await page.evaluate(async () => {
+    for (let i = 0; i < 5; i++) {
+      const a = { x: 25, y: 5, z: 9.8 };
+      window.dispatchEvent(
+        new DeviceMotionEvent('devicemotion', { accelerationIncludingGravity: a, interval: 100 }),
+      );
+      await new Promise((r) => setTimeout(r, 100));
+    }
+  });
+  await expect(page.getByText('停止摇晃，或点击停止')).toBeVisible();
   await expect(page.getByTestId('ask-button')).toHaveText('继续', { timeout: 6000 });
   await expect.poll(() => fetched.some((p) => p.startsWith('/app/totem/jade-'))).toBe(true);
   await page.waitForTimeout(600);
