@@ -63,9 +63,9 @@ describe('the chat records of the stand-in', () => {
 
   it('files a complaint and refuses an empty one', async () => {
     expect(
-      await post('/mina/feedback/add', { content: '【举报】垃圾内容（spam）', pics: [] }),
-    ).toEqual({ data: null });
-    expect((await post('/mina/feedback/add', { content: ' ' })).error.code).toBe(10002);
+      (await post('/mina/feedback/add', { content: '【举报】垃圾内容（spam）', pics: [] })).error,
+    ).toBeUndefined();
+    expect((await post('/mina/feedback/add', { content: ' ', pics: [] })).error.code).toBe(10012);
     expect(complaints(server.state)).toEqual([
       expect.objectContaining({ userId: TEST_ACCOUNT.userId, content: '【举报】垃圾内容（spam）' }),
     ]);

@@ -2,6 +2,7 @@ import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Route, SocketRoute } from '../server';
 import type { State } from '../state';
+import { meState } from './me';
 
 /** The content of one chat message, as the app sends and shows it. */
 export interface MsgContent {
@@ -30,17 +31,9 @@ export interface ChatMsg {
   chat_msg_retry_count: number | null;
 }
 
-export interface Complaint {
-  userId: string;
-  content: string;
-  pics: string[];
-  at: number;
-}
-
-interface ChatArea {
+export interface ChatArea {
   exchanges: Map<string, Exchange[]>;
   likes: Map<string, 1 | 0 | null>;
-  complaints: Complaint[];
   seq: number;
   /** Nonces of signed dictation addresses not used yet, with their expiry. */
   dictationNonces: Map<string, number>;
@@ -50,7 +43,6 @@ const chatArea = (state: State) =>
   state.area<ChatArea>('chat', () => ({
     exchanges: new Map(),
     likes: new Map(),
-    complaints: [],
     seq: 0,
     dictationNonces: new Map(),
   }));
@@ -140,7 +132,9 @@ function ownsAnswer(state: State, userId: string, answerId: string): boolean {
   return false;
 }
 
-export const complaints = (state: State): readonly Complaint[] => chatArea(state).complaints;
+/** Complaints about AI content: they arrive as feedback marked "【举报】". */
+export const complaints = (state: State): readonly { userId: string; content: string }[] =>
+  meState(state).feedback.filter((f) => f.content.startsWith('【举报】'));
 
 // ---- Dictation: signed one-time addresses and a scripted recogniser ----
 
@@ -265,23 +259,6 @@ export const chatRoutes: Record<string, Route> = {
       if (!ownsAnswer(state, req.userId!, msgId))
         return { error: { code: 10014, msg: '消息不存在' } };
       chatArea(state).likes.set(msgId, likeStatus as 1 | 0 | null);
-      return { data: null };
-    },
-  },
-  // Complaints about AI content arrive as feedback.
-  '/mina/feedback/add': {
-    kind: 'json',
-    handle(req, state) {
-      const { content, pics } = (req.body ?? {}) as { content?: unknown; pics?: unknown };
-      if (typeof content !== 'string' || !content.trim()) {
-        return { error: { code: 10002, msg: '参数错误' } };
-      }
-      chatArea(state).complaints.push({
-        userId: req.userId!,
-        content,
-        pics: Array.isArray(pics) ? pics.filter((p): p is string => typeof p === 'string') : [],
-        at: Date.now(),
-      });
       return { data: null };
     },
   },

@@ -3,11 +3,12 @@ import type { RawHandler, Route, SocketRoute } from '../server';
 import { baziRoutes } from './bazi';
 import { chatRoutes, chatSocketRoutes } from './chat';
 import { fileRoutes, staticAssets, uploadSink } from './file';
+import { meRoutes } from './me';
 import { guideRoutes } from './guide';
 import { reportRoutes } from './reports';
-import { meRoutes } from './me';
 import { signinRoutes } from './signin';
 import { speechSocketRoutes } from './speech';
+import { skillRoutes } from './skills';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
 import { tengodRoutes } from './tengod';
@@ -23,15 +24,17 @@ export function registerRoutes(routes: Map<string, Route>) {
     sseRoutes,
     fileRoutes,
     signinRoutes,
+    chatRoutes,
+    meRoutes,
+    tengodRoutes,
+    tengodAskRoutes,
     reportRoutes,
     guideRoutes,
-    meRoutes,
+    // After the profiles' table: the catalogue's full record of the chart page's skill wins.
+    skillRoutes,
   ]) {
     for (const [path, route] of Object.entries(table)) routes.set(path, route);
   }
-  for (const [path, route] of Object.entries(chatRoutes)) routes.set(path, route);
-  for (const [path, route] of Object.entries(tengodRoutes)) routes.set(path, route);
-  for (const [path, route] of Object.entries(tengodAskRoutes)) routes.set(path, route);
 }
 
 /** Requests outside "/back": the object storage's upload sink and its static files. */

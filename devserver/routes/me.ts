@@ -209,7 +209,7 @@ export const meRoutes: Record<string, Route> = {
 
   '/mina/feedback/add': json((req, _s, me) => {
     const { content, pics } = (req.body ?? {}) as { content?: unknown; pics?: unknown };
-    if (typeof content !== 'string' || content.length === 0 || content.length > 500) return bad;
+    if (typeof content !== 'string' || !content.trim() || content.length > 500) return bad;
     if (!Array.isArray(pics) || pics.length > 4 || !pics.every((p) => typeof p === 'string')) {
       return bad;
     }

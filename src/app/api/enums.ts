@@ -117,6 +117,7 @@ export enum ArticleRefType {
 }
 
 export enum BannerType {
+  Shop = 'Shop',
   AgentSkill = 'AgentSkill',
 }
 
@@ -125,6 +126,7 @@ export enum BannerRefType {
 }
 
 export enum CategoryType {
+  Shop = 'Shop',
   Skill = 'Skill',
 }
 
@@ -144,6 +146,7 @@ export enum RecommendRefType {
 export enum FavoriteRefType {
   AgentSkill = 'AgentSkill',
   Article = 'Article',
+  Spu = 'Spu',
   Agent = 'Agent',
 }
 
@@ -152,6 +155,7 @@ export enum TaskType {
   ShareAgent = 'ShareAgent',
   ShareAgentSkill = 'ShareAgentSkill',
   ShareArticle = 'ShareArticle',
+  ShareProduct = 'ShareProduct',
   ShareInviteCode = 'ShareInviteCode',
 }
 

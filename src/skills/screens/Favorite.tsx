@@ -1,5 +1,13 @@
-import { Placeholder } from '@/app/shell/Placeholder';
+import { FavoriteRefType } from '@/app/api/enums';
+import { XPage } from '@/app/ui/XPage';
 
+import { FavoriteList } from '../favorite/FavoriteList';
+
+/** The user's favourite skills. */
 export function Favorite() {
-  return <Placeholder route="Favorite" title="收藏" />;
+  return (
+    <XPage title="我的收藏">
+      <FavoriteList refType={FavoriteRefType.AgentSkill} />
+    </XPage>
+  );
 }

@@ -9,6 +9,7 @@ export function nodeFetch(
   return new Promise<{
     ok: boolean;
     status: number;
+    headers: { get(name: string): string | null };
     body: ReadableStream<Uint8Array> | null;
     text(): Promise<string>;
   }>((resolve, reject) => {
@@ -27,6 +28,12 @@ export function nodeFetch(
       resolve({
         ok: status >= 200 && status < 300,
         status,
+        headers: {
+          get: (name: string) => {
+            const value = res.headers[name.toLowerCase()];
+            return Array.isArray(value) ? value.join(', ') : (value ?? null);
+          },
+        },
         body,
         async text() {
           const chunks: Uint8Array[] = [];

@@ -1,0 +1,185 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import { skillsArea } from '../../../devserver/routes/skills';
+import { SkillReportParams } from '../screens/SkillReportParams';
+import { callsTo, nav, overrides, renderWith, resetHarness, standIn, toasts } from './harness';
+
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useNavigation: () => require('./harness').nav,
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/app/api/client', () => ({
+  ...jest.requireActual('@/app/api/client'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useCallApi: () => require('./harness').callApi,
+}));
+jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
+jest.mock('@/app/ui/toast', () => ({
+  ...jest.requireActual('@/app/ui/toast'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  showToast: ({ text1 }: { text1: string }) => require('./harness').toasts.push(text1),
+}));
+jest.mock('@/platform/crashReporter', () => ({
+  crashReporter: { captureException: jest.fn() },
+}));
+
+/** Gives a stand-in skill other field lists for one test. */
+function withFields(id: string, fields: string, dynamic = '[]') {
+  const s = skillsArea(standIn.state).skills.get(id)!;
+  s.agent_skill_fields = fields;
+  s.agent_skill_fields_dynamic = dynamic;
+}
+
+async function show(params: object) {
+  mockParams = params;
+  renderWith(<SkillReportParams />);
+  await act(async () => undefined);
+}
+
+const start = () => act(async () => fireEvent.press(screen.getByTestId('start-skill-report')));
+const startBodies = () => callsTo('/mina/agent/skill/report/start').map((c) => c.body);
+
+beforeEach(() => {
+  resetHarness();
+  jest.useRealTimers();
+});
+
+describe('SkillReportParams', () => {
+  it('builds the form from the field lists and pre-fills the own profile from the active one', async () => {
+    await show({ skillId: 's-match' });
+    expect(callsTo('/mina/agent/skill/get')[0].body).toEqual({ agentSkillId: 's-match' });
+    expect(callsTo('/mina/bazi/get_active')).toHaveLength(1);
+    expect(screen.getByText('我的档案')).toBeTruthy();
+    expect(screen.getByText('对方档案')).toBeTruthy();
+    expect(screen.getByText('已婚年限')).toBeTruthy();
+    expect(screen.getByPlaceholderText('请输入数字，若无则跳过')).toBeTruthy();
+    expect(screen.getByText('请选择，若无则跳过')).toBeTruthy();
+    expect(screen.getAllByDisplayValue('测试')).toHaveLength(1);
+    // The other person's profile is required: the form names it.
+    await start();
+    expect(startBodies()).toEqual([]);
+    expect(screen.getByTestId('form-missing').props.children).toBe('请完善「对方档案」');
+  });
+
+  it('starts a skill without fields with empty records and replaces itself by the reader', async () => {
+    withFields('s-fortune', '["current_time","no_such_field","divination"]');
+    await show({ skillId: 's-fortune' });
+    expect(screen.getByText('开启宝典')).toBeTruthy();
+    await start();
+    expect(startBodies()).toEqual([{ params: {}, skillId: 's-fortune', paramsDynamic: {} }]);
+    const start0 = callsTo('/mina/agent/skill/report/start')[0];
+    expect(start0.options).toEqual({ disableErrorToast: true, dontFormatError: true });
+    expect(nav.replace).toHaveBeenCalledWith('SkillReportChat', { skillReportId: 'r-new-1' });
+  });
+
+  it('reports unreadable field lists and still shows the form', async () => {
+    const { crashReporter } = jest.requireMock('@/platform/crashReporter');
+    withFields('s-fortune', '[user_bazi_info', '{oops');
+    await show({ skillId: 's-fortune' });
+    expect(crashReporter.captureException).toHaveBeenCalledTimes(2);
+    await start();
+    expect(startBodies()).toHaveLength(1);
+  });
+
+  it('pre-fills from the route profile and validates and sends the free items', async () => {
+    await show({ skillId: 's-study', baziId: 'b-1' });
+    expect(callsTo('/mina/bazi/get')[0].body).toEqual({ baziId: 'b-1' });
+    expect(screen.getByText('温馨提示')).toBeTruthy();
+    await start();
+    expect(screen.getByTestId('form-missing').props.children).toBe('请完善「当前年级」');
+    // Opening the select makes its first option the value at once.
+    await act(async () => fireEvent.press(screen.getByLabelText('当前年级')));
+    await act(async () =>
+      fireEvent.changeText(screen.getByLabelText('最想提升的科目'), 'x'.repeat(120)),
+    );
+    expect(screen.queryByTestId('form-missing')).toBeNull();
+    await start();
+    const [body] = startBodies() as { params: Record<string, unknown>; paramsDynamic: object }[];
+    expect(body.paramsDynamic).toEqual({ grade: '小学', subjects: 'x'.repeat(100) });
+    expect(body.params.user_bazi_info).toEqual({
+      user_bazi_info: expect.objectContaining({ name: '测试', gender: 1, isLunar: 0 }),
+    });
+  });
+
+  it.each([
+    ['a message', { code: 10017, msg: '宝典已下线' }, ['宝典已下线']],
+    ['a code only', { code: 10099 }, []],
+  ])(
+    'a start that fails with %s shows exactly that and can be sent again',
+    async (_, error, shown) => {
+      withFields('s-fortune', '[]');
+      await show({ skillId: 's-fortune' });
+      overrides.set('/mina/agent/skill/report/start', () => {
+        throw error;
+      });
+      await start();
+      expect(toasts).toEqual(shown);
+      expect(nav.replace).not.toHaveBeenCalled();
+      expect(screen.getByText('开启宝典')).toBeTruthy();
+      overrides.clear();
+      await start();
+      expect(nav.replace).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('sends one start while one is running', async () => {
+    withFields('s-fortune', '[]');
+    await show({ skillId: 's-fortune' });
+    let answer: (v: unknown) => void = () => undefined;
+    overrides.set('/mina/agent/skill/report/start', () => new Promise((r) => (answer = r)));
+    await start();
+    expect(screen.getByText('开启中...')).toBeTruthy();
+    await start();
+    expect(startBodies()).toHaveLength(2 - 1);
+    await act(async () => answer({ skill_report_id: 'r-9' }));
+    expect(nav.replace).toHaveBeenCalledWith('SkillReportChat', { skillReportId: 'r-9' });
+  });
+
+  it('keeps the naming data when the chosen kind is pressed again; another kind starts empty', async () => {
+    await show({ skillId: 's-naming' });
+    await act(async () => fireEvent.press(screen.getByText('企业取名')));
+    await act(async () => fireEvent.changeText(screen.getByLabelText('公司行业'), '餐饮'));
+    await act(async () => fireEvent.press(screen.getByText('企业取名')));
+    expect(screen.getByDisplayValue('餐饮')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('个人取名')));
+    expect(screen.queryByDisplayValue('餐饮')).toBeNull();
+    expect(screen.getByPlaceholderText('姓氏')).toBeTruthy();
+  });
+
+  it('"切换" leaves typed edits alone until a profile is chosen; the surname split can be corrected', async () => {
+    standIn.state.bazi.get('b-1')!.bazi_name = '欧阳明';
+    await show({ skillId: 's-naming' });
+    await act(async () => fireEvent.press(screen.getByText('个人取名')));
+    const surname = screen.getByPlaceholderText('姓氏');
+    await act(async () => fireEvent.changeText(surname, '李'));
+    await act(async () => fireEvent.press(screen.getByLabelText('切换：取名者的信息')));
+    expect(screen.getByPlaceholderText('姓氏').props.value).toBe('李');
+    await act(async () => fireEvent.press(screen.getByText('使用「欧阳明」')));
+    expect(screen.getByPlaceholderText('姓氏').props.value).toBe('欧阳');
+    await act(async () => fireEvent.press(screen.getByText('姓氏取「欧阳」，改为「欧」')));
+    expect(screen.getByPlaceholderText('姓氏').props.value).toBe('欧');
+  });
+
+  it.each([
+    ['an offline skill', { skillId: 's-retired' }, '该宝典已下线，暂时无法使用'],
+    ['an unknown skill', { skillId: 'nope' }, '宝典不存在'],
+  ])('shows why %s cannot be filled in, never an endless spinner', async (_, params, text) => {
+    await show(params);
+    expect(screen.getByText(text)).toBeTruthy();
+    expect(screen.queryByTestId('start-skill-report')).toBeNull();
+  });
+
+  it('retries a failed load', async () => {
+    overrides.set('/mina/agent/skill/get', () => {
+      throw new Error('code: 10013 msg: 服务器异常');
+    });
+    await show({ skillId: 's-fortune' });
+    expect(screen.getByText('服务器异常')).toBeTruthy();
+    overrides.clear();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(screen.getByTestId('start-skill-report')).toBeTruthy();
+  });
+});

@@ -1,0 +1,92 @@
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Image } from 'react-native';
+
+import { SkillDetail } from '../screens/SkillDetail';
+import { Discount } from '../tab/Discount';
+import { callsTo, nav, renderWith, resetHarness } from './harness';
+
+let mockParams: object | undefined;
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useNavigation: () => require('./harness').nav,
+  useRoute: () => ({ params: mockParams }),
+}));
+jest.mock('@/app/api/client', () => ({
+  ...jest.requireActual('@/app/api/client'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useCallApi: () => require('./harness').callApi,
+}));
+jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
+
+beforeEach(() => {
+  resetHarness();
+  // The preset's native size lookup answers callbacks, not the promise the library now awaits.
+  jest.spyOn(Image, 'getSize').mockImplementation((_uri, ok) => {
+    ok?.(390, 300);
+    return Promise.resolve({ width: 390, height: 300 });
+  });
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('SkillDetail', () => {
+  async function show(params: object) {
+    mockParams = params;
+    const view = renderWith(<SkillDetail />);
+    await act(async () => undefined);
+    return view;
+  }
+
+  it('reports a referred visit once per showing, and none without a referrer', async () => {
+    jest.useFakeTimers();
+    const view = await show({ agentSkillId: 's-house', referral: 'u-new' });
+    view.rerender(<SkillDetail />);
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(callsTo('/mina/task/on_referral_event').map((c) => c.body)).toEqual([
+      { referralBy: 'u-new', taskType: 'ShareAgentSkill' },
+    ]);
+    view.unmount();
+    resetHarness();
+    await show({ agentSkillId: 's-house' });
+    await act(async () => jest.runOnlyPendingTimers());
+    expect(callsTo('/mina/task/on_referral_event')).toEqual([]);
+  });
+
+  it('opens the form with the route profile, and a recommendation in the intro sheet', async () => {
+    await show({ agentSkillId: 's-house', baziId: 'b-1' });
+    expect(screen.getByText('其他宝典推荐')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByTestId('detail-start')));
+    expect(nav.push).toHaveBeenCalledWith('SkillReportParams', {
+      skillId: 's-house',
+      baziId: 'b-1',
+    });
+    await act(async () => fireEvent.press(screen.getByTestId('other-skill-s-home')));
+    await act(async () => fireEvent.press(screen.getByText('更多详情')));
+    expect(nav.navigate).toHaveBeenCalledWith('SkillDetail', { agentSkillId: 's-home' });
+  });
+
+  it('shows an offline skill as offline with a way back', async () => {
+    await show({ agentSkillId: 's-retired' });
+    expect(screen.getByText('该宝典已下线，暂时无法使用')).toBeTruthy();
+    await act(async () => fireEvent.press(screen.getByText('返回')));
+    expect(nav.goBack).toHaveBeenCalled();
+  });
+});
+
+describe('Discount', () => {
+  it('counts down to 05:00 and, once there, to the next day with the lists asked again', async () => {
+    jest.useFakeTimers({ now: new Date(2026, 5, 1, 4, 59, 58, 500) });
+    renderWith(<Discount onOpenModal={jest.fn()} />);
+    await act(async () => undefined);
+    expect(screen.getByLabelText('还剩00:00:01')).toBeTruthy();
+    expect(callsTo('/mina/skill_discount/today')).toHaveLength(1);
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText('还剩00:00:00')).toBeTruthy();
+    await act(async () => jest.advanceTimersByTime(1000));
+    expect(screen.getByLabelText('还剩23:59:59')).toBeTruthy();
+    expect(callsTo('/mina/skill_discount/today')).toHaveLength(2);
+    expect(callsTo('/mina/skill_discount/default_pool')).toHaveLength(2);
+  });
+});

@@ -1,0 +1,1 @@
+export const DARK_BG = require('../../assets/image/dark-bg.png');
