@@ -33,6 +33,8 @@ test('the Me tab shows the day master and leads to the list and the chart', asyn
   await expect(page.getByTestId(`me-day-master-${dayMaster}`)).toBeVisible();
   await expect(page.getByTestId('me-stem-line')).toContainText(`${dayMaster}`);
   await expect(page.getByTestId('first-guide-badge')).toBeVisible();
+  // The Home tab beneath, with its "唤醒" ring, must not show through the transparent Me tab.
+  await expect(page.getByText('唤醒', { exact: true })).toBeHidden();
   await page.waitForTimeout(400);
   await shot(page, 'tab');
 

@@ -40,8 +40,15 @@ export function failureText(error: unknown): string {
   if (error instanceof LongWaitError) return error.message;
   if (error instanceof ApiError && error.msg) return error.msg;
   if (error && typeof error === 'object') {
-    const { msg, message } = error as { msg?: unknown; message?: unknown };
+    const { msg, message, response } = error as {
+      msg?: unknown;
+      message?: unknown;
+      response?: { data?: { error?: { msg?: unknown } } };
+    };
     if (typeof msg === 'string' && msg) return msg;
+    // An HTTP failure whose body still carries the server's error record.
+    const bodyMsg = response?.data?.error?.msg;
+    if (typeof bodyMsg === 'string' && bodyMsg) return bodyMsg;
     if (typeof message === 'string') {
       const formatted = FORMATTED.exec(message);
       if (formatted) return formatted[1];

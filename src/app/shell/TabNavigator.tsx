@@ -46,9 +46,16 @@ export function TabNavigator() {
   return (
     <ImageBackground source={DARK_BG} style={styles.fill} resizeMode="cover">
       <Tabs.Navigator
-        screenOptions={{
+        screenOptions={({ navigation }) => ({
           headerShown: false,
-          sceneStyle: { backgroundColor: 'transparent' },
+          sceneStyle: {
+            backgroundColor: 'transparent',
+            // The web keeps inactive scenes laid out beneath the focused one; being transparent,
+            // they would show through it.
+            ...(Platform.OS === 'web' && !navigation.isFocused()
+              ? { display: 'none' as const }
+              : null),
+          },
           tabBarActiveTintColor: Colors.brand.light,
           tabBarInactiveTintColor: Colors.brand.gray,
           tabBarLabelStyle: {
@@ -72,7 +79,7 @@ export function TabNavigator() {
             borderRadius: normalize(4),
             transform: [{ translateX: -normalize(8) }, { translateY: normalize(2) }],
           },
-        }}
+        })}
       >
         {huaweiSpecial === true ? null : (
           <Tabs.Screen

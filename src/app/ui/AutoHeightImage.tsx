@@ -14,9 +14,17 @@ export interface AutoHeightImageProps extends ImageProps {
  */
 export function AutoHeightImage({ initH = 0, style, onLoad, ...rest }: AutoHeightImageProps) {
   const [height, setHeight] = useState(initH);
-  const handleLoad = (e: ImageLoadEvent) => {
-    const { width: w, height: h } = e.nativeEvent.source;
+  const fit = (w: number, h: number) => {
     if (w > 0 && h > 0) setHeight(normalize((390 * h) / w));
+  };
+  const handleLoad = (e: ImageLoadEvent) => {
+    const size = e.nativeEvent?.source;
+    if (size) fit(size.width, size.height);
+    else {
+      // The web's load event carries no size: ask the picture itself.
+      const uri = (rest.source as { uri?: string } | undefined)?.uri;
+      if (uri) Image.getSize(uri, fit, () => undefined);
+    }
     onLoad?.(e);
   };
   return <Image {...rest} onLoad={handleLoad} style={[style, { height, width: '100%' }]} />;

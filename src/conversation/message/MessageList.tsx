@@ -27,6 +27,12 @@ export interface MessageListProps {
   style?: StyleProp<ViewStyle>;
   contentContainerStyle?: StyleProp<ViewStyle>;
   testID?: string;
+  /** Rows drawn at first, rows per later batch and the window in screens (FlatList's measures). */
+  initialNumToRender?: number;
+  maxToRenderPerBatch?: number;
+  windowSize?: number;
+  /** Scroll to the last row this long after the list appears (a sheet that opens on its history). */
+  scrollToEndAfterMs?: number;
 }
 
 type Item = ChatMsg | TempMsg;
@@ -105,6 +111,10 @@ export function MessageList({
   style,
   contentContainerStyle,
   testID,
+  initialNumToRender = 12,
+  maxToRenderPerBatch,
+  windowSize = 9,
+  scrollToEndAfterMs,
 }: MessageListProps) {
   const { chatHistory, messages, sendMsg, retryMessage, setMessages, lock } = manager;
   const items = useMemo<Item[]>(() => [...chatHistory, ...messages], [chatHistory, messages]);
@@ -123,6 +133,15 @@ export function MessageList({
     },
     [sendMsg, setMessages],
   );
+
+  useEffect(() => {
+    if (scrollToEndAfterMs === undefined) return undefined;
+    const timer = setTimeout(
+      () => listRef.current?.scrollToEnd({ animated: false }),
+      scrollToEndAfterMs,
+    );
+    return () => clearTimeout(timer);
+  }, [scrollToEndAfterMs]);
 
   useEffect(() => {
     if (!scrollToTop) return undefined;
@@ -144,8 +163,9 @@ export function MessageList({
       contentContainerStyle={contentContainerStyle}
       ListHeaderComponent={ListHeaderComponent}
       ListFooterComponent={ListFooterComponent}
-      initialNumToRender={12}
-      windowSize={9}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={maxToRenderPerBatch}
+      windowSize={windowSize}
       onScrollToIndexFailed={(info) => {
         // Rows far off are not measured yet: go near, and the next change scrolls exactly.
         listRef.current?.scrollToOffset({

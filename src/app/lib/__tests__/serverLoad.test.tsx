@@ -15,6 +15,12 @@ describe('failureText', () => {
     [new Error('code: 50002 msg: 档案不存在'), '档案不存在'],
     [new ApiError(10013, '服务器异常'), '服务器异常'],
     [{ code: 1, msg: '原始错误' }, '原始错误'],
+    [
+      Object.assign(new Error('status 500'), {
+        response: { data: { error: { code: 10013, msg: '服务器异常' } } },
+      }),
+      '服务器异常',
+    ],
     [new Error('Network Error'), NETWORK_FAILURE_TEXT],
     [undefined, NETWORK_FAILURE_TEXT],
   ])('%p gives %p', (error, text) => {

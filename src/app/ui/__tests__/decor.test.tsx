@@ -68,4 +68,20 @@ describe('AutoHeightImage', () => {
       width: '100%',
     });
   });
+
+  it('asks the picture for its size when the load event carries none (the web)', () => {
+    const getSize = jest
+      .spyOn(Image, 'getSize')
+      .mockImplementation((_uri, ok) => ok?.(780, 390) as never);
+    render(<AutoHeightImage source={{ uri: 'https://cdn.example.com/b.png' }} initH={50} />);
+    fireEvent(screen.UNSAFE_getByType(Image), 'load', { nativeEvent: {} });
+    expect(getSize).toHaveBeenCalledWith(
+      'https://cdn.example.com/b.png',
+      expect.any(Function),
+      expect.any(Function),
+    );
+    expect(flat(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
+      height: normalize(195),
+    });
+  });
 });

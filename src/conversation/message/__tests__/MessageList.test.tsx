@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useEffect } from 'react';
+import { FlatList } from 'react-native';
 
 import { ChatType, MsgRole } from '@/app/api/enums';
 import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
@@ -10,12 +11,18 @@ import { sseFake } from '@/platform/sse/fake';
 import { MessageList } from '../MessageList';
 
 let manager!: ChatManager;
-function Chat({ onManager }: { onManager: (m: ChatManager) => void }) {
+function Chat({
+  onManager,
+  scrollToEndAfterMs,
+}: {
+  onManager: (m: ChatManager) => void;
+  scrollToEndAfterMs?: number;
+}) {
   const m = useChatManager({ chatType: ChatType.Tengod, chatId: 'c1' });
   useEffect(() => {
     onManager(m);
   });
-  return <MessageList manager={m} showWarning />;
+  return <MessageList manager={m} showWarning scrollToEndAfterMs={scrollToEndAfterMs} />;
 }
 const signedIn = { user: { token: 't', user: { user_id: 'u' } } } as unknown as AppContextValue;
 
@@ -30,6 +37,21 @@ const event = (e: unknown) => act(() => sseFake.last().listeners.onMessage(JSON.
 const flush = () => act(async () => new Promise((r) => setTimeout(r, 0)));
 
 describe('MessageList', () => {
+  it('scrolls to its last row the given time after it appears', () => {
+    jest.useFakeTimers();
+    const scrollToEnd = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    render(
+      <AppContext.Provider value={signedIn}>
+        <Chat onManager={(m) => (manager = m)} scrollToEndAfterMs={50} />
+      </AppContext.Provider>,
+    );
+    act(() => jest.advanceTimersByTime(49));
+    expect(scrollToEnd).not.toHaveBeenCalled();
+    act(() => jest.advanceTimersByTime(1));
+    expect(scrollToEnd).toHaveBeenCalledWith({ animated: false });
+    jest.useRealTimers();
+  });
+
   it('shows the history before the live messages, and resends a failed question in place', async () => {
     render(
       <AppContext.Provider value={signedIn}>

@@ -64,6 +64,10 @@ export function ChatModal(props: ChatModalProps) {
           canRetry={canRegenerate(skillReportStatus)}
           style={styles.list}
           contentContainerStyle={styles.listContent}
+          initialNumToRender={30}
+          maxToRenderPerBatch={10}
+          windowSize={21}
+          scrollToEndAfterMs={50}
           ListHeaderComponent={
             loadError ? (
               <Pressable accessibilityRole="button" onPress={reload} style={styles.loadError}>
