@@ -11,6 +11,7 @@ const GENERATED: [generator: string, output: string][] = [
   ['gen-almanac', 'src/calendar/almanac/almanacData.ts'],
   ['gen-holidays', 'src/calendar/festival/holidayData.ts'],
   ['gen-regions', 'src/profiles/regions/JWList.ts'],
+  ['gen-tengod-audio', 'devserver/static-assets/ams/tengod-audio/manifest.json'],
   ['gen-web-font', 'src/app/shell/fonts/serifHeavy.css'],
 ];
 

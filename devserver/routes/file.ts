@@ -44,10 +44,42 @@ function looksLikeImage(bytes: Buffer): boolean {
   );
 }
 
+// Who was given each upload address, so a request naming a stored picture can be held to the
+// caller's own uploads.
+const issued = new WeakMap<State, Map<string, string>>();
+const issuedOf = (state: State) => {
+  let map = issued.get(state);
+  if (!map) issued.set(state, (map = new Map()));
+  return map;
+};
+
+/**
+ * True when `address` is a stored picture this stand-in issued to `userId` for `picType`: its own
+ * host, under the upload prefix, no query and uploaded.
+ */
+export function isOwnUpload(
+  state: State,
+  userId: string,
+  address: unknown,
+  picType: string,
+  host: string,
+): boolean {
+  if (typeof address !== 'string') return false;
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return false;
+  }
+  if (url.host !== host || url.search || url.hash) return false;
+  if (!url.pathname.startsWith(`${UPLOAD_PREFIX}${picType}/`)) return false;
+  return issuedOf(state).get(url.pathname) === userId && objectsOf(state).has(url.pathname);
+}
+
 export const fileRoutes: Record<string, Route> = {
   '/mina/file/get_upload_url': {
     kind: 'json',
-    handle(req) {
+    handle(req, state) {
       const { picType, contentType, suffix } = (req.body ?? {}) as Record<string, unknown>;
       if (
         typeof picType !== 'string' ||
@@ -60,6 +92,7 @@ export const fileRoutes: Record<string, Route> = {
       }
       const port = /:(\d+)$/.exec(String(req.headers.host ?? ''))?.[1];
       const path = `${UPLOAD_PREFIX}${picType}/${randomUUID()}.${suffix}`;
+      if (req.userId) issuedOf(state).set(path, req.userId);
       const url = `http://127.0.0.1${port ? `:${port}` : ''}${path}?signature=${sign(path)}`;
       return { data: { url } };
     },

@@ -12,6 +12,7 @@ import { skillRoutes } from './skills';
 import { sseRoutes } from './sse';
 import { systemRoutes } from './system';
 import { tengodRoutes } from './tengod';
+import { tengodAskRoutes } from './tengodAsk';
 import { userRoutes } from './user';
 
 /** Every endpoint the stand-in serves, by path under "/back". */
@@ -26,6 +27,7 @@ export function registerRoutes(routes: Map<string, Route>) {
     chatRoutes,
     meRoutes,
     tengodRoutes,
+    tengodAskRoutes,
     reportRoutes,
     guideRoutes,
     // After the profiles' table: the catalogue's full record of the chart page's skill wins.

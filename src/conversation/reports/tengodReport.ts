@@ -1,6 +1,14 @@
-import { z } from 'zod';
-
+import {
+  readTengodReportContent as readContent,
+  type TengodReportContent,
+} from '@/bazi/tengodReport';
 import type { TengodId } from '@/bazi/tables';
+
+export {
+  validateTengodReportContent,
+  type TengodReportContent,
+  type TengodReportInputParams,
+} from '@/bazi/tengodReport';
 
 /** The server's record of one ten-god inquiry, as far as the history reads it. */
 export interface TengodReportRecord {
@@ -18,39 +26,10 @@ export interface TengodReportRecord {
   [field: string]: unknown;
 }
 
-const tengodReportContentSchema = z.strictObject({
-  paragraphs: z.array(z.string()),
-  suggestions: z.array(z.string()),
-  summary: z.string(),
-});
-
-export type TengodReportContent = z.infer<typeof tengodReportContentSchema>;
-
-/** What the user asked, kept inside the record as JSON text. */
-export interface TengodReportInputParams {
-  question: string;
-  images: string[];
-  upperHexagram: string;
-  lowerHexagram: string;
-}
-
-/** Whether a parsed value is an inquiry report: exactly its three keys, of the right types. */
-export function validateTengodReportContent(value: unknown): value is TengodReportContent {
-  return tengodReportContentSchema.safeParse(value).success;
-}
-
 /** The content of a record, or undefined when it is empty, not JSON or fails the check. */
 export function readTengodReportContent(
   text: string | null | undefined,
-  onParseError?: (error: unknown) => void,
+  onParseError: (error: unknown) => void = () => undefined,
 ): TengodReportContent | undefined {
-  if (!text) return undefined;
-  let value: unknown;
-  try {
-    value = JSON.parse(text);
-  } catch (e) {
-    onParseError?.(e);
-    return undefined;
-  }
-  return validateTengodReportContent(value) ? value : undefined;
+  return readContent(text, onParseError) ?? undefined;
 }

@@ -1,0 +1,214 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+
+import type { UploadedImage, UploadOptions } from '@/app/services/upload/upload';
+
+import { TengodAsk } from '../screens/TengodAsk';
+import { Totem } from '../screens/Totem';
+
+import { answers, calls, nav, profileWith, renderWith, resetHarness, signedIn } from './harness';
+
+const mockNav = { ...nav, replace: jest.fn() };
+jest.mock('@react-navigation/native', () => ({
+  ...jest.requireActual('@react-navigation/native'),
+  useNavigation: () => mockNav,
+  useRoute: () => ({ name: 'TengodAsk', params: { tengodId: 'QISHA' } }),
+}));
+jest.mock('@/app/api/client', () => ({
+  ...jest.requireActual('@/app/api/client'),
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  useCallApi: () => require('./harness').callApi,
+}));
+const mockUpload = jest.fn();
+jest.mock('@/app/services/upload/upload', () => ({ useUploadImg: () => mockUpload }));
+const mockToast = jest.fn();
+jest.mock('@/app/ui/toast', () => ({ showToast: (t: unknown) => mockToast(t) }));
+jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
+
+const flush = () => act(async () => undefined);
+const button = () => screen.getByTestId('ask-button');
+const press = async () => {
+  fireEvent.press(button());
+  await flush();
+};
+const ctx = signedIn(profileWith('甲'));
+
+beforeEach(async () => {
+  resetHarness();
+  mockNav.replace.mockReset();
+  mockUpload.mockReset();
+  mockToast.mockReset();
+  await AsyncStorage.clear();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('the ask flow', () => {
+  it('walks the seven steps and starts the inquiry with the pictures in picking order', async () => {
+    jest.useFakeTimers();
+    answers.set('/mina/tengod/words/random', () => ({
+      list: [{ tengod_words_content: '这次谈判能成吗？' }],
+    }));
+    answers.set('/mina/tengod/report/start', () => ({ chatId: 'c-42' }));
+    let finishUpload: (done: UploadedImage[] | undefined) => void = () => undefined;
+    mockUpload.mockImplementation((_type: string, limit: number, options: UploadOptions) => {
+      expect(limit).toBe(3);
+      options.onTempFilePaths?.(['file:a', 'file:b']);
+      return new Promise((resolve) => (finishUpload = resolve));
+    });
+    renderWith(<TengodAsk />, ctx);
+    await flush();
+    expect(calls.find((c) => c.path === '/mina/tengod/words/random')?.body).toEqual({
+      tengodId: 'QISHA',
+      type: 'Suggestion',
+      count: 3,
+    });
+
+    fireEvent.press(screen.getByText('这次谈判能成吗？'));
+    await flush();
+    expect(screen.getByTestId('question-input').props.value).toBe('这次谈判能成吗？');
+    expect(screen.getByTestId('question-input').props.maxLength).toBe(100);
+
+    fireEvent.press(screen.getByTestId('add-picture'));
+    await flush();
+    expect(screen.getAllByTestId('picture-uploading')).toHaveLength(2);
+    await press();
+    expect(screen.getByTestId('ask-step-2')).toBeTruthy();
+    expect(screen.getByTestId('hexagram-title').props.children).toBe('获取灵纹指引');
+
+    fireEvent.press(screen.getByTestId('upper-panel')); // not due: nothing
+    await flush();
+    expect(screen.getByTestId('ask-step-2')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('lower-panel'));
+    await flush();
+    expect(button()).toHaveTextContent('开始');
+    await press();
+    expect(button()).toHaveTextContent('停止');
+    await press();
+    await act(async () => void jest.advanceTimersByTime(3600));
+    expect(button()).toHaveTextContent('继续');
+    await press();
+    await press(); // 获取灵纹
+    await press(); // 开始
+    await act(async () => void jest.advanceTimersByTime(2000));
+    await press(); // 停止
+    await act(async () => void jest.advanceTimersByTime(2100));
+    await press(); // 继续
+    expect(screen.getByTestId('ask-step-6')).toBeTruthy();
+    expect(screen.getByTestId('hexagram-title').props.children).toMatch(/^上.下.，是为『.+』$/);
+
+    await press(); // a picture still uploads: nothing
+    expect(calls.some((c) => c.path === '/mina/tengod/report/start')).toBe(false);
+    await act(async () =>
+      finishUpload([
+        { url: 'https://s/a.png', w: 1, h: 1 },
+        { url: 'https://s/b.png', w: 1, h: 1 },
+      ]),
+    );
+    await press();
+    const start = calls.find((c) => c.path === '/mina/tengod/report/start')?.body as {
+      images: string[];
+      question: string;
+      upperHexagram: string;
+      lowerHexagram: string;
+    };
+    expect(start.images).toEqual(['https://s/a.png', 'https://s/b.png']);
+    expect(start.question).toBe('这次谈判能成吗？');
+    expect(start.upperHexagram).toMatch(/^[01]{3}$/);
+    expect(start.lowerHexagram).toMatch(/^[01]{3}$/);
+    expect(mockNav.replace).toHaveBeenCalledWith('TengodChat', { chatId: 'c-42' });
+  });
+
+  it('an empty question does not pass, a third picture hides the add tile, a failed batch goes', async () => {
+    mockUpload.mockImplementationOnce((_t: string, _l: number, options: UploadOptions) => {
+      options.onTempFilePaths?.(['file:1', 'file:2', 'file:3']);
+      return Promise.resolve([1, 2, 3].map((i) => ({ url: `https://s/${i}.png`, w: 1, h: 1 })));
+    });
+    renderWith(<TengodAsk />, ctx);
+    await flush();
+    await press();
+    await press(); // empty question
+    expect(screen.getByTestId('ask-step-1')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('add-picture'));
+    await flush();
+    expect(screen.getAllByTestId('question-picture')).toHaveLength(3);
+    expect(screen.queryByTestId('add-picture')).toBeNull();
+    fireEvent.press(screen.getAllByLabelText('移除图片')[0]);
+    await flush();
+    mockUpload.mockImplementationOnce((_t: string, limit: number, options: UploadOptions) => {
+      expect(limit).toBe(1);
+      options.onTempFilePaths?.(['file:4']);
+      return Promise.reject(new Error('图片非法'));
+    });
+    fireEvent.press(screen.getByTestId('add-picture'));
+    await flush();
+    expect(screen.getAllByTestId('question-picture')).toHaveLength(2);
+  });
+});
+
+describe('the totems', () => {
+  const page = {
+    list: [
+      { totem_id: 'a', totem_name: '金纹', totem_intro: '一\n二' },
+      { totem_id: 'b', totem_name: '玉纹', totem_intro: '' },
+    ],
+    total: 2,
+  };
+
+  it('marks nothing without a selection and lets every totem be chosen', async () => {
+    answers.set('/mina/totem/page', () => page);
+    renderWith(<Totem />, ctx);
+    await flush();
+    await flush();
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
+      false,
+      false,
+    ]);
+    fireEvent.press(screen.getByText('金纹'));
+    await flush();
+    expect(calls.filter((c) => c.path === '/mina/totem/set_selected')).toEqual([
+      { path: '/mina/totem/set_selected', body: { totemId: 'a' } },
+    ]);
+    expect(mockToast).toHaveBeenCalledWith({ type: 'success', text1: '切换成功' });
+    fireEvent.press(screen.getByText('金纹')); // already selected: nothing sent
+    await flush();
+    expect(calls.filter((c) => c.path === '/mina/totem/set_selected')).toHaveLength(1);
+  });
+
+  it('keeps the server’s selection when a change fails', async () => {
+    answers.set('/mina/totem/page', () => page);
+    answers.set('/mina/totem/get_selected', () => page.list[1]);
+    answers.set('/mina/totem/set_selected', () => {
+      throw new Error('灵纹不存在或已下线');
+    });
+    renderWith(<Totem />, ctx);
+    await flush();
+    await flush();
+    fireEvent.press(screen.getByText('金纹'));
+    await flush();
+    expect(mockToast).toHaveBeenCalledWith({ type: 'error', text1: '切换失败' });
+    expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityState.checked)).toEqual([
+      false,
+      true,
+    ]);
+  });
+
+  it('shows a failed first page with its text and a retry', async () => {
+    let fail = true;
+    answers.set('/mina/totem/page', () => {
+      if (fail) throw new Error('x');
+      return page;
+    });
+    renderWith(<Totem />, ctx);
+    await flush();
+    fail = false;
+    fireEvent.press(screen.getByText('重试'));
+    await flush();
+    expect(screen.getByText('玉纹')).toBeTruthy();
+  });
+});
