@@ -154,13 +154,13 @@ test('deleting the account with reasons and the typed phrase ends the sign-in', 
   await page.waitForTimeout(400);
   await shot(page, 'delete-confirm');
 
-  // A request that never reaches the server keeps the user on the page with a message.
+  // A refused request keeps the user on the page with the server's message.
   await fetch(`${API}/__fault`, {
     method: 'POST',
     body: JSON.stringify({ path: '/mina/user/delete_account', kind: 'http500' }),
   });
   await ok.click();
-  await expect(page.getByText('网络异常，请检查网络后重试')).toBeVisible();
+  await expect(page.getByText('服务器异常')).toBeVisible();
   await expect(page.getByTestId('reason-experience')).toBeVisible();
 
   await page.getByTestId('delete-open-confirm').click();

@@ -9,7 +9,7 @@ test('a failed profile list shows why and loads on retry, never an empty list', 
   await fault('/mina/bazi/list', 'http500');
   await page.goto('/BaziList');
   const failed = page.getByTestId('load-failed');
-  await expect(failed).toContainText('网络异常，请检查网络后重试');
+  await expect(failed).toContainText('服务器异常');
   await expect(page.getByText('最多支持3位用户')).toBeHidden();
   // After the launch picture has faded.
   await page.waitForTimeout(1500);
