@@ -4,7 +4,7 @@ import { join } from 'node:path';
 
 import { webBuildEnv } from '../scripts/web';
 
-import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { API, expect, seedStorage, signedIn, signInTestAccount, test } from './fixtures';
 import {
   E2E_API_PORT,
   E2E_RESULTS_DIR,
@@ -16,13 +16,7 @@ import {
 const SERIF = 'SourceHanSerifCN-Heavy';
 
 test('a serif title is drawn in the shipped face', async ({ page, pageErrors }) => {
-  const info = await signInTestAccount();
-  await seedStorage(page, {
-    HAS_VIEWED_ONBOARDING: true,
-    _User: info.user,
-    _Token: info.token,
-    _Bazi: info.bazi,
-  });
+  await signedIn(page);
   const slices: number[] = [];
   page.on('response', (r) => {
     if (r.url().includes('/fonts/serif-heavy/')) slices.push(r.status());

@@ -4,20 +4,12 @@ import { NEW_ACCOUNT } from '../devserver/state';
 import { INVITE_CODES } from '../devserver/routes/me';
 import { getDayMaster } from '../src/bazi/computations';
 
-import { API, expect, seedStorage, serverState, signInTestAccount, test } from './fixtures';
-import { E2E_RESULTS_DIR } from './ports';
+import { API, expect, screenshots, serverState, signedIn, test } from './fixtures';
 
-const shot = (page: Page, name: string) =>
-  page.screenshot({ path: `${E2E_RESULTS_DIR}/me-${name}.png` });
+const shot = screenshots('me');
 
 async function openMe(page: Page) {
-  const info = await signInTestAccount();
-  await seedStorage(page, {
-    HAS_VIEWED_ONBOARDING: true,
-    _User: info.user,
-    _Token: info.token,
-    _Bazi: info.bazi,
-  });
+  const info = await signedIn(page);
   await page.goto('/');
   await page.getByRole('tab', { name: '我的' }).click();
   await expect(page.getByTestId('me-name')).toHaveText('测试');

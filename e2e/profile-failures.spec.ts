@@ -1,21 +1,5 @@
-import type { Page } from '@playwright/test';
-
-import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { expect, fault, signedIn, test } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
-
-async function fault(path: string, kind: 'error' | 'http500' | 'drop' | 'slow', msg?: string) {
-  await fetch(`${API}/__fault`, { method: 'POST', body: JSON.stringify({ path, kind, msg }) });
-}
-
-async function signedIn(page: Page) {
-  const info = await signInTestAccount();
-  await seedStorage(page, {
-    HAS_VIEWED_ONBOARDING: true,
-    _User: info.user,
-    _Token: info.token,
-    _Bazi: info.bazi,
-  });
-}
 
 test('a failed profile list shows why and loads on retry, never an empty list', async ({
   page,

@@ -4,7 +4,7 @@ import { getEightCharByTime } from '../src/bazi/computations';
 import { clockReadingToTimestamp } from '../src/bazi/clock';
 import { NEW_ACCOUNT } from '../devserver/state';
 
-import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { API, expect, seedStorage, signedIn, signInTestAccount, test } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 interface Profile {
@@ -106,13 +106,7 @@ test('a second profile with a lunar leap-month birth date opens its chart', asyn
   page,
   pageErrors,
 }) => {
-  const info = await signInTestAccount();
-  await seedStorage(page, {
-    HAS_VIEWED_ONBOARDING: true,
-    _User: info.user,
-    _Token: info.token,
-    _Bazi: info.bazi,
-  });
+  await signedIn(page);
   await page.goto('/BaziList');
   await expect(page.getByText('测试')).toBeVisible();
   await page.getByText('新增用户').click();

@@ -1,17 +1,11 @@
 import { E2E_RESULTS_DIR } from './ports';
-import { expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { expect, signedIn, test } from './fixtures';
 
 test('on the web the share sheet offers no WeChat, and "分享" saves the poster where the browser cannot share', async ({
   page,
   pageErrors,
 }) => {
-  const info = await signInTestAccount();
-  await seedStorage(page, {
-    HAS_VIEWED_ONBOARDING: true,
-    _User: info.user,
-    _Token: info.token,
-    _Bazi: info.bazi,
-  });
+  await signedIn(page);
   await page.goto('/MyArrangement');
   await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 4000 });
   await page.getByTestId('chart-share').click();

@@ -1,4 +1,4 @@
-import { expect, seedStorage, serverState, signInTestAccount, test } from './fixtures';
+import { expect, seedStorage, serverState, signedIn, test } from './fixtures';
 
 test('a fresh start shows the first route', async ({ page, pageErrors }) => {
   await page.goto('/');
@@ -10,13 +10,7 @@ test('with a cached sign-in the tabs appear and the device is reported', async (
   page,
   pageErrors,
 }) => {
-  const info = await signInTestAccount();
-  await seedStorage(page, {
-    HAS_VIEWED_ONBOARDING: true,
-    _User: info.user,
-    _Token: info.token,
-    _Bazi: info.bazi,
-  });
+  await signedIn(page);
   await page.goto('/');
   for (const label of ['今日', '宝典', '我的']) {
     await expect(page.getByRole('tab', { name: label })).toBeVisible();

@@ -1,30 +1,8 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
-import { E2E_RESULTS_DIR } from './ports';
+import { expect, fault, screenshots, signedIn, test } from './fixtures';
 
-async function signedIn(page: Page) {
-  const info = await signInTestAccount();
-  await seedStorage(page, {
-    HAS_VIEWED_ONBOARDING: true,
-    _User: info.user,
-    _Token: info.token,
-    _Bazi: info.bazi,
-  });
-}
-
-async function shot(page: Page, name: string) {
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
-  await page.screenshot({ path: `${E2E_RESULTS_DIR}/skills-${name}.png` });
-}
-
-async function fault(path: string, kind: 'error' | 'drop' | 'slow') {
-  await fetch(`${API}/__fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, kind }),
-  });
-}
+const shot = screenshots('skills', { afterSplash: true });
 
 const sheet = (page: Page) => page.getByTestId('skill-intro-sheet');
 

@@ -1,6 +1,8 @@
 import type { Answer, Request, Route } from '../server';
 import { NEW_ACCOUNT, TEST_ACCOUNT, type State } from '../state';
 
+import { pageOf } from './paging';
+
 export interface TaskReward {
   task_reward_id: string;
   task_reward_requirement: number;
@@ -161,14 +163,7 @@ function codeOf(me: MeState, userId: string): string {
   return code;
 }
 
-function page<T>(req: Request, rows: T[]): Answer {
-  const { pageIndex, pageSize } = (req.body ?? {}) as { pageIndex?: unknown; pageSize?: unknown };
-  if (!Number.isInteger(pageIndex) || !Number.isInteger(pageSize)) return bad;
-  const index = pageIndex as number;
-  const size = pageSize as number;
-  if (index < 1 || size < 1 || size > 100) return bad;
-  return { data: { list: rows.slice((index - 1) * size, index * size), total: rows.length } };
-}
+const page = <T>(req: Request, rows: T[]): Answer => pageOf(rows, req.body);
 
 const json = (handle: (req: Request, state: State, me: MeState) => Answer): Route => ({
   kind: 'json',

@@ -2,6 +2,7 @@ import type { Answer, Request, Route } from '../server';
 import { TEST_ACCOUNT, type State } from '../state';
 
 import { askedCount, chatHistory, chatKey, newMessageIds, recordExchange } from './chat';
+import { BAD_PARAMS, pageOf } from './paging';
 import { FORTUNE_CONTENT, HOME_MARKDOWN, ROMANCE_CONTENT } from './reportContents';
 
 // Statuses as the server numbers them.
@@ -352,7 +353,6 @@ export function skillReportRecord(
   };
 }
 
-const BAD_PARAMS: Answer = { error: { code: 10012, msg: '参数非法' } };
 const NO_REPORT: Answer = { error: { code: 10014, msg: '报告不存在' } };
 
 const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
@@ -372,15 +372,6 @@ export function ownTengodReport(state: State, userId: string, chatId: unknown) {
 /** Adds or replaces an inquiry. */
 export function putTengodReport(state: State, record: TengodReportRecord) {
   reportsArea(state).tengodReports.set(record.chat_id, record);
-}
-
-function pageOf<T>(all: T[], body: unknown): Answer {
-  const { pageIndex, pageSize } = (body ?? {}) as { pageIndex?: unknown; pageSize?: unknown };
-  if (!Number.isInteger(pageIndex) || !Number.isInteger(pageSize)) return BAD_PARAMS;
-  const index = pageIndex as number;
-  const size = pageSize as number;
-  if (index < 1 || size < 1 || size > 100) return BAD_PARAMS;
-  return { data: { list: all.slice((index - 1) * size, index * size), total: all.length } };
 }
 
 /** The paragraph of a report a chat request names, or an error answer. */

@@ -1,6 +1,7 @@
 import type { Answer, Request, Route } from '../server';
 import { NEW_ACCOUNT, TEST_ACCOUNT, type State } from '../state';
 
+import { BAD_PARAMS, pageOf } from './paging';
 import { createSkillReport, reportsArea } from './reports';
 
 const ONLINE = 20;
@@ -346,20 +347,10 @@ function sent(skill: CatalogueSkill, req: Request) {
   };
 }
 
-const BAD_PARAMS: Answer = { error: { code: 10012, msg: '参数非法' } };
 const NO_SKILL: Answer = { error: { code: 10016, msg: '宝典不存在' } };
 const SKILL_OFFLINE: Answer = { error: { code: 10017, msg: '宝典已下线' } };
 
 const idOf = (v: unknown) => (typeof v === 'string' || typeof v === 'number' ? String(v) : '');
-
-function pageOf(all: unknown[], body: unknown): Answer {
-  const { pageIndex, pageSize } = (body ?? {}) as { pageIndex?: unknown; pageSize?: unknown };
-  if (!Number.isInteger(pageIndex) || !Number.isInteger(pageSize)) return BAD_PARAMS;
-  const index = pageIndex as number;
-  const size = pageSize as number;
-  if (index < 1 || size < 1 || size > 100) return BAD_PARAMS;
-  return { data: { list: all.slice((index - 1) * size, index * size), total: all.length } };
-}
 
 const online = (state: State) =>
   [...skillsArea(state).skills.values()].filter((s) => s.agent_skill_status === ONLINE);

@@ -1,24 +1,20 @@
 import { useEffect, useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 
 import { useCallApi } from '@/app/api/client';
 import { apis } from '@/app/api/apis';
 import { ChatType } from '@/app/api/enums';
-import { makeRgba } from '@/app/lib/color';
-import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { normalize, useSafeInsets } from '@/app/lib/theme';
 import { err2String } from '@/app/shell/quiet';
 
+import { AskPill, askPillText, withAskCount } from '../reports/chat/AskPill';
 import { ChatModal } from '../reports/chat/ChatModal';
 import { ImageViewer } from '../reports/reader/viewers';
 import type { UserGuideContent } from './content';
 import { GuideStepCard } from './GuideStepCard';
 
 /** The text of a step's pill: its remaining questions while some are known to remain. */
-export function guidePillText(count: number | undefined): { text: string; active: boolean } {
-  return count !== undefined && count > 0
-    ? { text: `剩余提问: ${count}`, active: true }
-    : { text: '查看提问', active: false };
-}
+export const guidePillText = askPillText;
 
 /** Every step of the finished guide in one scroll, each still with its chat. */
 export function UserContentPreview({ content }: { content: UserGuideContent }) {
@@ -61,19 +57,15 @@ export function UserContentPreview({ content }: { content: UserGuideContent }) {
                 testID={`guide-review-${i}`}
                 onImagePress={setViewer}
                 footer={
-                  <Pressable
+                  <AskPill
                     testID={`guide-pill-${i}`}
-                    accessibilityRole="button"
+                    pill={pill}
                     onPress={() => {
                       setSuggestions(step.suggestions);
                       setSelected(i);
                     }}
-                    style={[styles.pill, pill.active ? styles.pillActive : styles.pillMuted]}
-                  >
-                    <Text style={[styles.pillText, !pill.active && styles.pillTextMuted]}>
-                      {pill.text}
-                    </Text>
-                  </Pressable>
+                    style={styles.pill}
+                  />
                 }
               />
             </View>
@@ -89,14 +81,7 @@ export function UserContentPreview({ content }: { content: UserGuideContent }) {
         curP={selected}
         suggestions={suggestions}
         next={() => setSelected(-1)}
-        onAskTimesChange={(index, count) =>
-          setCounts((old) => {
-            if (old.length === 0) return old;
-            const out = [...old];
-            out[index] = count;
-            return out;
-          })
-        }
+        onAskTimesChange={(index, count) => setCounts((old) => withAskCount(old, index, count))}
       />
       <ImageViewer url={viewer} onClose={() => setViewer(undefined)} />
     </View>
@@ -106,16 +91,5 @@ export function UserContentPreview({ content }: { content: UserGuideContent }) {
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { marginTop: normalize(44) },
-  pill: {
-    marginTop: normalize(24),
-    alignSelf: 'center',
-    paddingHorizontal: normalize(20),
-    height: normalize(36),
-    borderRadius: normalize(18),
-    justifyContent: 'center',
-  },
-  pillActive: { backgroundColor: Colors.brand.main },
-  pillMuted: { backgroundColor: makeRgba(Colors.neutral.n0, 0.1) },
-  pillText: { color: Colors.neutral.n0, fontSize: normalize(14) },
-  pillTextMuted: { color: makeRgba(Colors.neutral.n0, 0.5) },
+  pill: { marginTop: normalize(24) },
 });

@@ -1,4 +1,3 @@
-import { useCallback, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ChatType } from '@/app/api/enums';
@@ -6,6 +5,7 @@ import { ChatType } from '@/app/api/enums';
 import { ChatModal } from '../reports/chat/ChatModal';
 import { ContentFoot } from '../reports/chat/ContentFoot';
 import { ContentHeader } from '../reports/chat/ContentHeader';
+import { useParagraphSteps } from '../reports/chat/useParagraphSteps';
 import { ImageViewer } from '../reports/reader/viewers';
 import { GUIDE_STEP_LIMIT, type UserGuideContent } from './content';
 import { GuideStepCard } from './GuideStepCard';
@@ -19,16 +19,9 @@ export interface UserGuideContentViewProps {
 /** The guide step by step, each step with its own chat. */
 export function UserGuideContentView({ content, done }: UserGuideContentViewProps) {
   const steps = content.paragraphs.slice(0, GUIDE_STEP_LIMIT);
-  const [curP, setCurP] = useState(0);
-  const [showChat, setShowChat] = useState(false);
-  const [viewer, setViewer] = useState<string>();
-  const isLast = curP >= steps.length - 1;
+  const { curP, setCurP, showChat, setShowChat, viewer, setViewer, isLast, next } =
+    useParagraphSteps(steps.length);
   const step = steps[curP];
-
-  const next = useCallback(() => {
-    setShowChat(false);
-    setCurP((p) => Math.min(p + 1, steps.length - 1));
-  }, [steps.length]);
 
   if (!step) return null;
   return (

@@ -8,6 +8,7 @@ import { normalize } from '@/app/lib/theme';
 import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
 import type { RootStackParamList } from '@/app/shell/routes';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
+import { Pager } from '@/app/ui/Pager';
 import { XPage } from '@/app/ui/XPage';
 import { XTab } from '@/app/ui/XTab';
 
@@ -20,7 +21,6 @@ import {
   type RouteTarget,
 } from '../history/historyCards';
 import { HistoryList } from '../history/HistoryList';
-import { HistoryPager } from '../history/HistoryPager';
 import { useHistoryDelete } from '../history/useHistoryDelete';
 import type { SkillReportRecord } from '../reports/definitions';
 import type { TengodReportRecord } from '../reports/tengodReport';
@@ -53,7 +53,7 @@ export function History() {
     <XPage title="历史记录">
       <XTab tabs={TABS} value={tab} onChange={setTab} showLine style={styles.tabs} />
       <View style={styles.fill}>
-        <HistoryPager initialPage={initialTab} page={tab} onPageSelected={setTab}>
+        <Pager initialPage={initialTab} page={tab} onPageSelected={setTab} testID="history-page">
           <HistoryList<TengodReportRecord>
             testID="history-inquiries"
             endpoint={apis.mina.tengod.report.page}
@@ -73,7 +73,7 @@ export function History() {
             onOpen={(r) => open(skillTarget(r))}
             onMore={(r) => del.choose(skillId(r), 'skill')}
           />
-        </HistoryPager>
+        </Pager>
       </View>
       <DeleteModal visible={del.sheetShown} onClose={del.closeSheet} onDelete={del.askConfirm} />
       <ConfirmDialog

@@ -1,61 +1,24 @@
-import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
-import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
-import { LoadingProvider } from '@/app/ui/loading';
+import type { AppContextValue } from '@/app/shell/context/AppContext';
+import { makeAnswerApi, makeAppContext, makeNav, renderInApp } from '@/testing/harness';
 
+export { refused } from '@/testing/harness';
+
+const navigation = makeNav();
 /** The navigation object the screens under test receive (see the mocks in each test file). */
-export const nav = {
-  navigate: jest.fn(),
-  push: jest.fn(),
-  replace: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
+export const nav = navigation.nav;
 
+const api = makeAnswerApi();
 /** What the mocked `useCallApi` sends; tests set its answers per path. */
-export const calls: { path: string; body: unknown }[] = [];
-export const answers = new Map<string, (body: unknown) => unknown>();
-export const callApi = jest.fn(async (endpoint: { getPath(): string }, body?: unknown) => {
-  const path = endpoint.getPath().replace(/^\/back/, '');
-  calls.push({ path, body });
-  const answer = answers.get(path);
-  return answer ? answer(body) : null;
-});
+export const { calls, answers, callApi } = api;
 
 export function resetHarness() {
-  calls.length = 0;
-  answers.clear();
-  callApi.mockClear();
-  for (const f of [nav.navigate, nav.push, nav.replace, nav.goBack]) f.mockReset();
+  api.reset();
+  navigation.reset();
 }
 
-export function appContext(over: Partial<AppContextValue> = {}): AppContextValue {
-  return {
-    user: null,
-    signInUser: jest.fn(),
-    refreshUserInfo: jest.fn(async () => undefined),
-    signOutUser: jest.fn(async () => undefined),
-    refreshBazi: jest.fn(async () => undefined),
-    isAuthenticated: true,
-    canAccessProtectedRoute: () => true,
-    showBaziModal: false,
-    setShowBaziModal: jest.fn(),
-    triggerBaziModal: jest.fn(),
-    isGoogleEnvironment: false,
-    ...over,
-  };
-}
+export const appContext = (over: Partial<AppContextValue> = {}) => makeAppContext(null, over);
 
-export function renderWith(ui: ReactElement, ctx: AppContextValue = appContext()) {
-  return render(
-    <AppContext.Provider value={ctx}>
-      <LoadingProvider>{ui}</LoadingProvider>
-    </AppContext.Provider>,
-  );
-}
-
-/** A rejection the request layer gives after showing the server's message. */
-export const refused = (code: number, msg: string) => () => {
-  throw new Error(`code: ${code} msg: ${msg}`);
-};
+export const renderWith = (ui: ReactElement, ctx: AppContextValue = appContext()) =>
+  renderInApp(ui, ctx);

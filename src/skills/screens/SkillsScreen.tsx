@@ -7,6 +7,7 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { normalize, useSafeInsets } from '@/app/lib/theme';
 import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
 import type { RootStackParamList } from '@/app/shell/routes';
+import { Pager } from '@/app/ui/Pager';
 import { XPage } from '@/app/ui/XPage';
 import { XTab } from '@/app/ui/XTab';
 
@@ -17,7 +18,6 @@ import type { AgentSkill } from '../records';
 import { Discount } from '../tab/Discount';
 import { GreenSkillList } from '../tab/GreenSkillList';
 import { Recommend } from '../tab/Recommend';
-import { TabPager } from '../tab/TabPager';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -56,10 +56,10 @@ export function SkillsTabContent({ navigation }: { navigation: Nav }) {
               <HistoryIcon size={normalize(24)} />
             </Pressable>
           </View>
-          <TabPager page={page} onPageSelected={setPage}>
+          <Pager page={page} onPageSelected={setPage} testID="skills-page">
             <Recommend onOpenModal={handleOpenModal} />
             <Discount onOpenModal={handleOpenModal} />
-          </TabPager>
+          </Pager>
         </>
       )}
       {skill ? (

@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { useCallApi } from '@/app/api/client';
@@ -12,6 +12,7 @@ import { crashReporter } from '@/platform/crashReporter';
 import { ChatModal } from '../chat/ChatModal';
 import { ContentFoot } from '../chat/ContentFoot';
 import { ContentHeader } from '../chat/ContentHeader';
+import { useParagraphSteps } from '../chat/useParagraphSteps';
 import { paragraphImage, type GenerateTask, type ReportContent } from '../definitions';
 import { ParagraphView } from './ParagraphView';
 import { ImageViewer } from './viewers';
@@ -40,16 +41,9 @@ export function ReportContentView({
 }: ReportContentViewProps) {
   const callApi = useCallApi();
   const paragraphs = useMemo(() => content.paragraphs.slice(0, READ_PARAGRAPHS), [content]);
-  const [curP, setCurP] = useState(0);
-  const [showChat, setShowChat] = useState(false);
-  const [viewer, setViewer] = useState<string>();
-  const isLast = curP >= paragraphs.length - 1;
+  const { curP, setCurP, showChat, setShowChat, viewer, setViewer, isLast, next } =
+    useParagraphSteps(paragraphs.length);
   const paragraph = paragraphs[curP];
-
-  const next = useCallback(() => {
-    setShowChat(false);
-    setCurP((p) => Math.min(p + 1, paragraphs.length - 1));
-  }, [paragraphs.length]);
 
   const done = useCallback(() => {
     callApi(apis.mina.agent.skill.report.setPreview, { reportId }).then(refresh, (e: unknown) =>

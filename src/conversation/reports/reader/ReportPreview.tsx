@@ -4,12 +4,12 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { useCallApi } from '@/app/api/client';
 import { apis } from '@/app/api/apis';
 import { ChatType } from '@/app/api/enums';
-import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { err2String } from '@/app/shell/quiet';
 import { AiContentNotice } from '@/conversation/message/AiContentNotice';
 import { crashReporter } from '@/platform/crashReporter';
 
+import { AskPill, askPillText, withAskCount } from '../chat/AskPill';
 import { ChatModal } from '../chat/ChatModal';
 import { paragraphImage, type GenerateTask, type ReportContent } from '../definitions';
 import { ShareOutlineIcon } from '../icons';
@@ -26,8 +26,7 @@ export interface ReportPreviewProps {
 
 /** The pill under a paragraph: its remaining questions, "查看提问", or nothing. */
 export function previewPill(count: number | undefined, hasHistory: boolean | undefined) {
-  if (count !== undefined && count > 0) return { text: `剩余提问: ${count}`, active: true };
-  if (hasHistory) return { text: '查看提问', active: false };
+  if ((count !== undefined && count > 0) || hasHistory) return askPillText(count);
   return undefined;
 }
 
@@ -98,19 +97,15 @@ export function ReportPreview({
                 onImagePress={setViewer}
                 footer={
                   pill ? (
-                    <Pressable
+                    <AskPill
                       testID={`preview-pill-${i}`}
-                      accessibilityRole="button"
+                      pill={pill}
                       onPress={() => {
                         setSuggestions(paragraph.suggestions);
                         setSelected(i);
                       }}
-                      style={[styles.pill, pill.active ? styles.pillActive : styles.pillMuted]}
-                    >
-                      <Text style={[styles.pillText, !pill.active && styles.pillTextMuted]}>
-                        {pill.text}
-                      </Text>
-                    </Pressable>
+                      style={styles.pill}
+                    />
                   ) : null
                 }
               />
@@ -139,14 +134,7 @@ export function ReportPreview({
         suggestions={suggestions}
         next={close}
         skillReportStatus={skillReportStatus}
-        onAskTimesChange={(index, count) =>
-          setCounts((old) => {
-            if (old.length === 0) return old;
-            const out = [...old];
-            out[index] = count;
-            return out;
-          })
-        }
+        onAskTimesChange={(index, count) => setCounts((old) => withAskCount(old, index, count))}
       />
       <ImageViewer url={viewer} onClose={() => setViewer(undefined)} />
     </View>
@@ -156,18 +144,7 @@ export function ReportPreview({
 const styles = StyleSheet.create({
   fill: { flex: 1 },
   gap: { marginTop: normalize(44) },
-  pill: {
-    marginTop: normalize(32),
-    alignSelf: 'center',
-    paddingHorizontal: normalize(20),
-    height: normalize(36),
-    borderRadius: normalize(18),
-    justifyContent: 'center',
-  },
-  pillActive: { backgroundColor: Colors.brand.main },
-  pillMuted: { backgroundColor: makeRgba(Colors.neutral.n0, 0.1) },
-  pillText: { color: Colors.neutral.n0, fontSize: normalize(14) },
-  pillTextMuted: { color: makeRgba(Colors.neutral.n0, 0.5) },
+  pill: { marginTop: normalize(32) },
   notice: { marginTop: normalize(24) },
   share: {
     marginTop: normalize(40),

@@ -1,19 +1,15 @@
-import { Children, useEffect, useRef, type ReactNode } from 'react';
+import { Children, useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import PagerView from 'react-native-pager-view';
 
-export interface TabPagerProps {
-  /** The page the tab row asks for. */
-  page: number;
-  /** The page the user swiped to. */
-  onPageSelected: (page: number) => void;
-  children: ReactNode;
-}
+import type { PagerProps } from './Pager';
 
-/** The tab's horizontal pager; every page is mounted at once and keeps its state. */
-export function TabPager({ page, onPageSelected, children }: TabPagerProps) {
+export type { PagerProps } from './Pager';
+
+/** A horizontal pager of full pages; every page is mounted at once and keeps its state. */
+export function Pager({ initialPage = 0, page, onPageSelected, children }: PagerProps) {
   const pager = useRef<PagerView>(null);
-  const shown = useRef(page);
+  const shown = useRef(initialPage);
 
   useEffect(() => {
     if (page !== shown.current) {
@@ -26,7 +22,7 @@ export function TabPager({ page, onPageSelected, children }: TabPagerProps) {
     <PagerView
       ref={pager}
       style={styles.fill}
-      initialPage={0}
+      initialPage={initialPage}
       offscreenPageLimit={1}
       onPageSelected={(e) => {
         shown.current = e.nativeEvent.position;

@@ -1,17 +1,21 @@
 import { Children, useEffect, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-export interface HistoryPagerProps {
-  initialPage: number;
+export interface PagerProps {
+  /** The page shown first (default the first). */
+  initialPage?: number;
   /** The page the tab row asks for. */
   page: number;
-  /** The page the user was turned to. */
+  /** The page the user swiped or was turned to. */
   onPageSelected: (page: number) => void;
+  /** Each page gets `<testID>-<index>`. */
+  testID?: string;
   children: ReactNode;
 }
 
 // The native pager has no web build: the web face keeps every page mounted and shows one.
-export function HistoryPager({ page, onPageSelected, children }: HistoryPagerProps) {
+export function Pager({ page, onPageSelected, testID = 'pager-page', children }: PagerProps) {
+  // Native turns report the page they land on; the web face does the same for its callers.
   useEffect(() => {
     onPageSelected(page);
   }, [page, onPageSelected]);
@@ -23,7 +27,7 @@ export function HistoryPager({ page, onPageSelected, children }: HistoryPagerPro
           key={i}
           style={[styles.fill, i !== page && styles.hidden]}
           aria-hidden={i !== page}
-          testID={`history-page-${i}`}
+          testID={`${testID}-${i}`}
         >
           {child}
         </View>
