@@ -166,6 +166,8 @@ test('deleting the account with reasons and the typed phrase ends the sign-in', 
   await ok.click();
   await expect(page.getByText('服务器异常')).toBeVisible();
   await expect(page.getByTestId('reason-experience')).toBeVisible();
+  // A tap while the closing dialog still fades lands on its backdrop.
+  await expect(page.getByTestId('confirm-dialog')).toBeHidden();
 
   await page.getByTestId('delete-open-confirm').click();
   await expect(page.getByTestId('delete-phrase-input')).toHaveValue('删除账号');
