@@ -80,8 +80,12 @@ test('the invitation page shows the code, the progress and the commission', asyn
   await page.getByText('提现', { exact: true }).click();
   await expect(page.getByTestId('bonus-account-box')).toContainText('当前收益 ￥35.8');
   await expect(page.getByTestId('bonus-flow-row')).toHaveCount(10);
-  await page.getByTestId('bonus-flow-row').last().scrollIntoViewIfNeeded();
-  await expect(page.getByTestId('bonus-flow-row')).toHaveCount(20);
+  // The next page loads when the list's end comes near; a loaded machine may miss one scroll.
+  await expect(async () => {
+    await page.getByTestId('bonus-flow-row').last().scrollIntoViewIfNeeded();
+    await page.mouse.wheel(0, 800);
+    await expect(page.getByTestId('bonus-flow-row')).toHaveCount(20, { timeout: 1500 });
+  }).toPass();
   await shot(page, 'bonus');
   await page.getByTestId('bonus-withdraw').click();
   await expect(page.getByText('请联系客服提现')).toBeVisible();
@@ -162,6 +166,8 @@ test('deleting the account with reasons and the typed phrase ends the sign-in', 
   await ok.click();
   await expect(page.getByText('服务器异常')).toBeVisible();
   await expect(page.getByTestId('reason-experience')).toBeVisible();
+  // A tap while the closing dialog still fades lands on its backdrop.
+  await expect(page.getByTestId('confirm-dialog')).toBeHidden();
 
   await page.getByTestId('delete-open-confirm').click();
   await expect(page.getByTestId('delete-phrase-input')).toHaveValue('删除账号');
