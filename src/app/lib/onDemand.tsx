@@ -3,25 +3,21 @@ import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
 import { LoadFailed } from '@/app/ui/LoadFailed';
 
-export type OnDemand<P> = ComponentType<P> & { preload: () => Promise<unknown> };
-
 /**
- * A component whose module loads when it first renders, or earlier through `preload`: `waiting`
- * shows until then, a failed load shows why with a way to try again. Once loaded it renders at
- * once; unlike a suspending lazy component, nothing holds the first showing back.
+ * A component whose module loads when it first renders: `waiting` shows until then, a failed load
+ * shows why with a way to try again. Once loaded it renders at once; unlike a suspending lazy
+ * component, nothing holds the first showing back.
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   waiting: ReactNode,
-  onLoaded?: () => void,
-): OnDemand<P> {
+): ComponentType<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
     (loading ??= load().then(
       (component) => {
         loaded = component;
-        onLoaded?.();
         return component;
       },
       (error: unknown) => {
@@ -52,5 +48,5 @@ export function onDemand<P extends object>(
       return <LoadFailed message={NETWORK_FAILURE_TEXT} onRetry={() => setFailed(false)} />;
     return <>{waiting}</>;
   }
-  return Object.assign(OnDemandComponent, { preload: () => start().catch(() => undefined) });
+  return OnDemandComponent;
 }
