@@ -3,24 +3,12 @@ import { StyleSheet, View } from 'react-native';
 
 import { onDemand } from '@/app/lib/onDemand';
 
+import { loadScreens } from './screenChunk';
+
 const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#000' } });
 
 const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
   onDemand(load, <View style={styles.waiting} />);
-
-// Every screen in one chunk: a module shared by two on-demand chunks would land in the chunk the
-// page loads at start, and most screens share the calendar, the chat and the animation library.
-// Every start shows one of them, so the chunk loads beside the entry instead of after the first
-// route is known; a failed load is tried again when a screen asks for it.
-let screens: Promise<typeof import('./webScreens')> | undefined;
-const loadScreens = () => {
-  screens ??= import('./webScreens');
-  screens.catch(() => {
-    screens = undefined;
-  });
-  return screens;
-};
-void loadScreens();
 
 export const BaziListScreen = lazyScreen(() => loadScreens().then((m) => m.BaziListScreen()));
 export const MyArrangementScreen = lazyScreen(() =>
