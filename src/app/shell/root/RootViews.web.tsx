@@ -1,15 +1,27 @@
-import type { ReactNode } from 'react';
+import { useContext, useMemo, type ReactNode } from 'react';
 import { StyleSheet } from 'react-native';
-// The root view alone: the package's index would bring the animation library into the entry.
+// The root view and the keyboard context alone: the packages' indexes would bring the animation
+// library into the entry.
 import GestureHandlerRootView from 'react-native-gesture-handler/lib/module/components/GestureHandlerRootView';
+import { KeyboardContext } from 'react-native-keyboard-controller/lib/module/context';
 
 /**
  * Browsers send no keyboard frames, so the keyboard provider would only hold values that never
- * move, the same ones its context gives without it; leaving it out keeps the animation library
- * out of the web entry.
+ * move: its context's own defaults stand in for it, with an `update` that can be called unbound
+ * (the default is `Promise.resolve` itself, which throws when called so).
  */
+function KeyboardDefaults({ children }: { children: ReactNode }) {
+  const defaults = useContext(KeyboardContext);
+  const value = useMemo(() => ({ ...defaults, update: () => Promise.resolve() }), [defaults]);
+  return <KeyboardContext.Provider value={value}>{children}</KeyboardContext.Provider>;
+}
+
 export function RootViews({ children }: { children: ReactNode }) {
-  return <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>;
+  return (
+    <KeyboardDefaults>
+      <GestureHandlerRootView style={styles.fill}>{children}</GestureHandlerRootView>
+    </KeyboardDefaults>
+  );
 }
 
 const styles = StyleSheet.create({ fill: { flex: 1 } });

@@ -4,3 +4,7 @@ declare module 'react-native-gesture-handler/lib/module/components/GestureHandle
   const RootView: typeof GestureHandlerRootView;
   export default RootView;
 }
+
+declare module 'react-native-keyboard-controller/lib/module/context' {
+  export { KeyboardContext } from 'react-native-keyboard-controller';
+}
