@@ -1,8 +1,10 @@
 // Before anything else takes hold of the text components.
 import '@/app/shell/fontScaling';
-import 'react-native-url-polyfill/auto';
+import '@/app/shell/urlPolyfill';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
+// Once the runtime can load chunks.
+import '@/app/shell/preloadScreens';
 
 import { AppConfig } from '@/app/config';
 import { Root } from '@/app/shell/Main';

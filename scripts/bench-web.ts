@@ -1,8 +1,9 @@
 /**
- * Start-up figures of the web export, printed and never asserted: the entry bundle's raw and gzip
- * size, the modules that run before the first text shows, the median time to that first text over
- * several loads in Chromium, and the JS heap once loaded. With BARE_APP_DIR naming a bare app of the
- * same versions (one Text), the same figures are printed for it side by side.
+ * Start-up figures of the web export, printed and never asserted: the raw and gzip size of the
+ * scripts the page loads at start (the entry bundle with the runtime and the shared chunk), the
+ * modules that run before the first text shows, the median time to that first text over several
+ * loads in Chromium, and the JS heap once loaded. With BARE_APP_DIR naming a bare app of the same
+ * versions (one Text), the same figures are printed for it side by side.
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -48,12 +49,12 @@ function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
   if (run.status !== 0) throw new Error(`web export of ${projectDir} failed`);
 }
 
-/** The script the page loads first. */
-function entryBundle(distDir: string): string {
+/** The scripts the page loads at start: the runtime, the shared chunk and the entry bundle. */
+function startScripts(distDir: string): Buffer[] {
   const page = readFileSync(join(distDir, 'index.html'), 'utf8');
-  const src = /<script[^>]+src="\/?([^"]+\.js)"/.exec(page)?.[1];
-  if (!src) throw new Error(`no entry script in ${distDir}/index.html`);
-  return join(distDir, src);
+  const sources = [...page.matchAll(/<script[^>]+src="\/?([^"]+\.js)"/g)].map((m) => m[1]);
+  if (!sources.length) throw new Error(`no entry script in ${distDir}/index.html`);
+  return sources.map((src) => readFileSync(join(distDir, src)));
 }
 
 interface Figures {
@@ -88,7 +89,7 @@ const PROBE = `
 `;
 
 async function measure(distDir: string): Promise<Figures> {
-  const bundle = readFileSync(entryBundle(distDir));
+  const scripts = startScripts(distDir);
   const port = await freePort();
   const web = await startStaticServer(distDir, port);
   const browser = await chromium.launch({
@@ -128,8 +129,8 @@ async function measure(distDir: string): Promise<Figures> {
   }
   times.sort((a, b) => a - b);
   return {
-    rawKiB: bundle.length / 1024,
-    gzipKiB: gzipSync(bundle).length / 1024,
+    rawKiB: scripts.reduce((n, b) => n + b.length, 0) / 1024,
+    gzipKiB: scripts.reduce((n, b) => n + gzipSync(b).length, 0) / 1024,
     modules,
     firstTextMs: times[Math.floor(times.length / 2)],
     heapMiB: heap / 1024 / 1024,
@@ -138,7 +139,7 @@ async function measure(distDir: string): Promise<Figures> {
 
 function row(name: string, f: Figures) {
   console.log(
-    `${name.padEnd(10)} entry ${f.rawKiB.toFixed(0).padStart(6)} KiB, gzip ${f.gzipKiB
+    `${name.padEnd(10)} start scripts ${f.rawKiB.toFixed(0).padStart(6)} KiB, gzip ${f.gzipKiB
       .toFixed(0)
       .padStart(5)} KiB, modules before first text ${String(f.modules).padStart(5)}, ` +
       `first text ${f.firstTextMs.toFixed(0).padStart(5)} ms (median of ${LOADS}), heap ${f.heapMiB.toFixed(1)} MiB`,

@@ -290,17 +290,27 @@ async function lunarMain(): Promise<void> {
     for (let y = 1900; y <= 2100; y++) consume(build(y));
     return ((performance.now() - start) * 1000) / 201;
   };
+  const lunarOf = (i: number) => SolarDay.fromYmd(...date(i)).getLunarDay();
+  // Caches filling: the engine's month memo and the peer's caches start empty and fill as the
+  // measurement runs. Caches filled: one pass over every date on both sides first.
+  LunarMonth.cache.clear();
+  const engineFilling = measure(lunarOf);
+  const fillingPeer = new CalendarChinese();
+  const peerFilling = measure((i) => fillingPeer.fromGregorian(...date(i)));
+  for (let i = 0; i < DATES.length; i++) {
+    consume(lunarOf(i));
+    consume(peer.fromGregorian(...date(i)));
+  }
+  const engineFilled = measure(lunarOf);
+  const peerFilled = measure((i) => peer.fromGregorian(...date(i)));
   // First builds before anything else fills the month memo.
   LunarMonth.cache.clear();
   const firstBuild = perYear((y) => LunarYear.fromYear(y).getMonths());
   const peerFirstBuild = perYear((y) => peerMonths(new CalendarChinese(), y));
   const rows: [string, number, number | undefined][] = [
     ['solar date -> lunar date, cold (fresh process)', cold('engine'), cold('peer')],
-    [
-      'solar date -> lunar date, warm',
-      measure((i) => SolarDay.fromYmd(...date(i)).getLunarDay()),
-      measure((i) => peer.fromGregorian(...date(i))),
-    ],
+    ['solar date -> lunar date, warm, caches filling', engineFilling, peerFilling],
+    ['solar date -> lunar date, warm, caches filled', engineFilled, peerFilled],
     [
       'birth instant -> EightChar, warm',
       measure((i) => {
@@ -333,9 +343,60 @@ async function lunarMain(): Promise<void> {
   for (const r of cells) console.log(line(r));
 }
 
+type OrderCase = 'lunar' | 'eightChar' | 'term';
+const ORDERS: Record<string, OrderCase[]> = {
+  'lunar conversions first': ['lunar', 'eightChar', 'term'],
+  'eight characters and terms first': ['eightChar', 'term', 'lunar'],
+};
+
+/** Measures the cases in the given order in this fresh process; each after one pass over its inputs. */
+function orderChild(order: string): void {
+  const ops: Record<OrderCase, [Op, number]> = {
+    lunar: [(i) => SolarDay.fromYmd(...DATES[i % DATES.length]).getLunarDay(), DATES.length],
+    eightChar: [
+      (i) => {
+        const [y, m, d] = DATES[i % DATES.length];
+        return SolarTime.fromYmdHms(y, m, d, i % 24, 30, 15)
+          .getLunarHour()
+          .getEightChar();
+      },
+      DATES.length,
+    ],
+    term: [(i) => SolarTerm.fromIndex(yearOf(i), i % 24).getJulianDay(), YEARS * 24],
+  };
+  const out: Partial<Record<OrderCase, number>> = {};
+  for (const name of ORDERS[order]) {
+    const [op, inputs] = ops[name];
+    for (let i = 0; i < inputs; i++) consume(op(i));
+    out[name] = measure(op);
+  }
+  process.stdout.write(JSON.stringify(out));
+}
+
+/** The engine's speed must not depend on what ran before it: each order in a fresh process. */
+function orderMain(): void {
+  const header = ['order in a fresh process', 'lunar date µs', 'EightChar µs', 'solar term µs'];
+  const cells = Object.keys(ORDERS).map((order) => {
+    const r = JSON.parse(
+      execFileSync(process.execPath, [...process.execArgv, __filename, '--order', order], {
+        encoding: 'utf8',
+      }),
+    ) as Record<OrderCase, number>;
+    return [order, r.lunar.toFixed(1), r.eightChar.toFixed(1), r.term.toFixed(1)];
+  });
+  const widths = header.map((h, k) => Math.max(h.length, ...cells.map((r) => r[k].length)));
+  const line = (r: string[]) =>
+    r.map((cell, k) => (k === 0 ? cell.padEnd(widths[k]) : cell.padStart(widths[k]))).join('  ');
+  console.log('');
+  console.log(line(header));
+  for (const r of cells) console.log(line(r));
+}
+
 if (process.argv[2] === '--cold') {
   void coldChild(process.argv[3]);
+} else if (process.argv[2] === '--order') {
+  orderChild(process.argv[3]);
 } else {
   main();
-  void lunarMain().then(chatBench);
+  void lunarMain().then(orderMain).then(chatBench);
 }

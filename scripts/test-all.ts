@@ -31,7 +31,7 @@ const steps: Step[] = [
   { name: 'typecheck', cmd: ['npx', 'tsc', '--noEmit'] },
   { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
   // Speed figures are printed, never asserted; the step fails only if the bench breaks.
-  { name: 'bench', cmd: ['npx', 'tsx', 'scripts/bench.ts'] },
+  { name: 'bench', cmd: ['npm', 'run', 'bench'] },
   { name: 'generated data', cmd: ['npx', 'tsx', 'scripts/check-generated.ts'] },
   {
     name: 'web export',

@@ -1,5 +1,6 @@
 // What other areas of the app use from the profiles: the form and its one-wheel select (report
-// forms), the pickers, the region table and the Home tab's day-master modal.
+// forms), the pickers and the Home tab's day-master modal. The region table is not among them: it
+// is the largest table of the app and loads with the region wheels.
 export {
   BaziForm,
   GENDER_ITEMS,
@@ -15,5 +16,4 @@ export {
   type BaziFormValue,
 } from './baziRecord';
 export { DatePicker, RegionPicker, TimePicker, getDefaultTime } from './pickers';
-export { JWList } from './regions';
 export { DayMasterModal } from './DayMasterModal';

@@ -4,37 +4,6 @@ import { Platform, StyleSheet, View } from 'react-native';
 
 import { animationType } from '@/app/lib/theme';
 import { ToastHost } from '@/app/ui/toast';
-import { BaziListScreen } from '@/profiles/screens/BaziListScreen';
-import { MyArrangementScreen } from '@/profiles/screens/MyArrangementScreen';
-import { ArrangementScreen } from '@/profiles/screens/ArrangementScreen';
-import { CreateBaziScreen } from '@/profiles/screens/CreateBaziScreen';
-import { BaziEdit } from '@/profiles/screens/BaziEdit';
-import { History } from '@/conversation/screens/History';
-import { SkillReport } from '@/conversation/screens/SkillReport';
-import { SkillReportChat } from '@/conversation/screens/SkillReportChat';
-import { UserGuide } from '@/conversation/screens/UserGuide';
-import { AndroidFirstAgreementScreen } from '@/signin/screens/AndroidFirstAgreementScreen';
-import { OnboardingScreen } from '@/signin/screens/OnboardingScreen';
-import { LoginScreen } from '@/signin/screens/LoginScreen';
-import { AgreementScreen } from '@/signin/screens/AgreementScreen';
-import { BindPhoneScreen } from '@/signin/screens/BindPhoneScreen';
-import { Totem } from '@/tengod/screens/Totem';
-import { TengodAsk } from '@/tengod/screens/TengodAsk';
-import { TenGodSpace } from '@/tengod/screens/TenGodSpace';
-import { TenGodDetail } from '@/tengod/screens/TenGodDetail';
-import { TengodChat } from '@/tengod/screens/TengodChat';
-import { Favorite } from '@/skills/screens/Favorite';
-import { SkillDetail } from '@/skills/screens/SkillDetail';
-import { SkillReportParams } from '@/skills/screens/SkillReportParams';
-import { FeedbackScreen } from '@/me/screens/FeedbackScreen';
-import { SettingScreen } from '@/me/screens/SettingScreen';
-import { About } from '@/me/screens/About';
-import { ActivityScreen } from '@/me/screens/ActivityScreen';
-import { SysNotifyScreen } from '@/me/screens/SysNotifyScreen';
-import { AccountScreen } from '@/me/screens/AccountScreen';
-import { AccountDeleteReasonScreen } from '@/me/screens/AccountDeleteReasonScreen';
-import { ContactScreen } from '@/me/screens/ContactScreen';
-import { BonusScreen } from '@/me/screens/BonusScreen';
 
 import { useAnalyticsStart } from './analytics';
 import { useAppContext } from './context/AppContext';
@@ -44,7 +13,40 @@ import { getInitialRouteName } from './initialRoute';
 import { LaunchSplash } from './LaunchSplash';
 import { NavigationProtector, type RootNavigationRef } from './NavigationProtector';
 import { publicRoutes, type RootStackParamList, type RouteName } from './routes';
-import { TabNavigatorSafe } from './TabNavigator';
+import {
+  BaziListScreen,
+  MyArrangementScreen,
+  ArrangementScreen,
+  CreateBaziScreen,
+  BaziEdit,
+  History,
+  SkillReport,
+  SkillReportChat,
+  UserGuide,
+  AndroidFirstAgreementScreen,
+  OnboardingScreen,
+  LoginScreen,
+  AgreementScreen,
+  BindPhoneScreen,
+  Totem,
+  TengodAsk,
+  TenGodSpace,
+  TenGodDetail,
+  TengodChat,
+  Favorite,
+  SkillDetail,
+  SkillReportParams,
+  FeedbackScreen,
+  SettingScreen,
+  About,
+  ActivityScreen,
+  SysNotifyScreen,
+  AccountScreen,
+  AccountDeleteReasonScreen,
+  ContactScreen,
+  BonusScreen,
+  TabNavigatorSafe,
+} from './screens';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 

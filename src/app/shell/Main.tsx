@@ -1,6 +1,4 @@
 import { Platform, StatusBar } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { KeyboardProvider } from 'react-native-keyboard-controller';
 
 import './fontScaling';
 
@@ -13,6 +11,7 @@ import { maskRequestErrorsInConsole } from './consoleMask';
 import { loadSerifFace } from './fonts';
 import { AppProvider } from './context/AppProvider';
 import { HotUpdateProvider } from './hotUpdate/HotUpdateProvider';
+import { RootViews } from './root/RootViews';
 
 maskRequestErrorsInConsole(console);
 
@@ -26,15 +25,13 @@ export function Main() {
   return (
     <HotUpdateProvider>
       {Platform.OS === 'android' ? <StatusBar barStyle="light-content" translucent /> : null}
-      <KeyboardProvider statusBarTranslucent navigationBarTranslucent preserveEdgeToEdge>
-        <GestureHandlerRootView style={{ flex: 1 }}>
-          <AppProvider>
-            <LoadingProvider>
-              <App />
-            </LoadingProvider>
-          </AppProvider>
-        </GestureHandlerRootView>
-      </KeyboardProvider>
+      <RootViews>
+        <AppProvider>
+          <LoadingProvider>
+            <App />
+          </LoadingProvider>
+        </AppProvider>
+      </RootViews>
     </HotUpdateProvider>
   );
 }

@@ -3,7 +3,6 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
-import { tw } from '@/app/lib/tw';
 
 export interface EmptyStateProps {
   icon?: ReactNode;
@@ -20,12 +19,13 @@ export function EmptyState({ icon, text, needFixed = true }: EmptyStateProps) {
       <View style={[styles.icon, lift]} testID="empty-state-icon">
         {icon}
       </View>
-      <Text style={[tw`text-xs font-medium`, styles.text]}>{text}</Text>
+      <Text style={[styles.size, styles.text]}>{text}</Text>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
+  size: { fontSize: 12, lineHeight: 16, fontWeight: '500' },
   column: {
     flex: 1,
     width: '100%',

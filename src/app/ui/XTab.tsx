@@ -11,7 +11,6 @@ import {
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, commonStyles, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
-import { tw } from '@/app/lib/tw';
 
 import { TriangleIndicatorIcon } from './icons/frame';
 import type { IconProps } from './icons/types';
@@ -69,7 +68,7 @@ export function XTab({
           >
             <Text
               style={[
-                tw`text-lg`,
+                styles.size,
                 styles.label,
                 commonStyles.iosFontWeight900,
                 { color: active ? look.activeColor : makeRgba(Colors.neutral.n0, 0.5) },
@@ -102,6 +101,7 @@ export function XTab({
 }
 
 const styles = StyleSheet.create({
+  size: { fontSize: 18, lineHeight: 28 },
   row: {
     width: '100%',
     flexDirection: 'row',

@@ -1,6 +1,12 @@
 import { cos } from './cos';
 import { QB_PACKED, SB_PACKED } from './data/corrections';
-import { XL0, XL1 } from './data/series';
+import { XL0 as XL0_TABLE, XL1 as XL1_TABLE } from './data/series';
+
+// Bound once to locals: read through the import bindings, every term of the innermost loops went
+// through a module getter, and how well those calls were optimised depended on what had run first.
+const XL0 = XL0_TABLE;
+const XL1 = XL1_TABLE;
+const cosine = cos;
 
 const PI = Math.PI;
 const PI_2 = 2 * PI;
@@ -217,7 +223,7 @@ export class AstroUtil {
         if (end > to) end = to;
       }
       let c = 0;
-      for (let j = from; j < end; j += 3) c += XL0[j] * cos(XL0[j + 1] + t * XL0[j + 2]);
+      for (let j = from; j < end; j += 3) c += XL0[j] * cosine(XL0[j + 1] + t * XL0[j + 2]);
       v += c * tn;
     }
     v /= XL0[0];

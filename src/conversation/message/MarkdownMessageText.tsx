@@ -1,9 +1,9 @@
 import { useMemo } from 'react';
 import { StyleSheet } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
+import { Markdown } from '@/app/ui/Markdown';
 
 import { onAiLinkPress } from './openAiLink';
 

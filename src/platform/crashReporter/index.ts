@@ -1,7 +1,7 @@
 import * as Sentry from '@sentry/react-native';
 import type { ComponentType } from 'react';
 
-import { scrubSecrets } from './scrub';
+import { reporterOptions } from './options';
 import type { Breadcrumb, MessageContext } from './types';
 
 export type * from './types';
@@ -11,16 +11,7 @@ let started = false;
 /** The crash-reporting service: root wrapper, start, exceptions, tagged messages, breadcrumbs. */
 export const crashReporter = {
   start(dsn: string, environment: string) {
-    // Without an address the service collects nothing; development builds start that way.
-    Sentry.init({
-      dsn: dsn || undefined,
-      enabled: Boolean(dsn),
-      environment,
-      sendDefaultPii: false,
-      // Reports never carry a sign-in token or code, wherever it would sit in the event.
-      beforeSend: (event) => scrubSecrets(event),
-      beforeBreadcrumb: (crumb) => scrubSecrets(crumb),
-    });
+    Sentry.init(reporterOptions(dsn, environment));
     started = true;
   },
   wrap<P extends object>(root: ComponentType<P>): ComponentType<P> {

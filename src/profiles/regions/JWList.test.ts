@@ -2,6 +2,7 @@ import { CITY_ORDER } from '../../../scripts/gen-regions';
 
 import {
   DEFAULT_REGION,
+  firstRegion,
   getCityIndexList,
   getProvinceIndexList,
   getRegionIndexList,
@@ -69,7 +70,8 @@ describe('JWList layout', () => {
       expect(getRegionIndexList(city).length).toBeGreaterThan(0);
     expect(getRegionIndexList(35)[0]).toBe(426);
     expect(JWList[426]!.slice(0, 2)).toEqual([35, '昌平区']);
-    expect(DEFAULT_REGION).toEqual({ province: '北京市', city: '北京市', region: '昌平区' });
+    expect(firstRegion()).toEqual({ province: '北京市', city: '北京市', region: '昌平区' });
+    expect(DEFAULT_REGION).toEqual(firstRegion());
   });
 
   it('carries coordinates within China, to six significant digits, on every district row and only there', () => {

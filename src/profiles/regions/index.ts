@@ -16,10 +16,12 @@ export const getRegionIndexList = (city: number) => regionIndexList(JWList, city
 export const regionName = (index: number | undefined): string =>
   (index === undefined ? undefined : JWList[index]?.[1]) ?? '??';
 
-/** The default birthplace: the first province, its first city and that city's first district. */
-export const DEFAULT_REGION = (() => {
+export { DEFAULT_REGION } from './defaultRegion';
+
+/** The first province, its first city and that city's first district. */
+export function firstRegion() {
   const province = getProvinceIndexList()[0];
   const city = getCityIndexList(province)[0];
   const region = getRegionIndexList(city)[0];
   return { province: regionName(province), city: regionName(city), region: regionName(region) };
-})();
+}

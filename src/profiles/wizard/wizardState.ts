@@ -2,7 +2,7 @@ import { clockReadingToTimestamp, clockFieldsOf } from '@/bazi';
 import type { UserGender } from '@/app/api/enums';
 
 import { nameProblem } from '../nameRule';
-import { DEFAULT_REGION } from '../regions';
+import { DEFAULT_REGION } from '../regions/defaultRegion';
 
 export const LAST_STEP = 4;
 

@@ -1,8 +1,8 @@
 import { ScrollView, StyleSheet } from 'react-native';
-import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { Markdown, type MarkdownProps } from '@/app/ui/Markdown';
 import { XPage } from '@/app/ui/XPage';
 
 import { agreementDocs, type AgreementDocKey } from './docs';

@@ -1,35 +1,46 @@
-import { useCallback, useEffect } from 'react';
-import {
-  cancelAnimation,
-  Easing,
-  useAnimatedStyle,
-  useSharedValue,
-  withRepeat,
-  withTiming,
-} from 'react-native-reanimated';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { Animated, Easing, Platform } from 'react-native';
 
 export const TURN_MS = 3000;
 
-/** An endless turn while `active`; stopping sets the angle back to 0. */
+/** An endless turn while `active`, on the native animation driver; stopping sets the angle to 0. */
 export function useRotateAnimation(active = true) {
-  const angle = useSharedValue(0);
-
-  const start = useCallback(() => {
-    angle.set(0);
-    angle.set(withRepeat(withTiming(360, { duration: TURN_MS, easing: Easing.linear }), -1));
-  }, [angle]);
+  const [angle] = useState(() => new Animated.Value(0));
+  const turning = useRef<Animated.CompositeAnimation | null>(null);
 
   const stop = useCallback(() => {
-    cancelAnimation(angle);
-    angle.set(0);
+    turning.current?.stop();
+    turning.current = null;
+    angle.setValue(0);
   }, [angle]);
+
+  const start = useCallback(() => {
+    stop();
+    turning.current = Animated.loop(
+      Animated.timing(angle, {
+        toValue: 360,
+        duration: TURN_MS,
+        easing: Easing.linear,
+        // Browsers have no native driver; asking for it there only logs a warning.
+        useNativeDriver: Platform.OS !== 'web',
+      }),
+    );
+    turning.current.start();
+  }, [angle, stop]);
 
   useEffect(() => {
     if (active) start();
     else stop();
-    return () => cancelAnimation(angle);
-  }, [active, start, stop, angle]);
+    return () => turning.current?.stop();
+  }, [active, start, stop]);
 
-  const rotateStyle = useAnimatedStyle(() => ({ transform: [{ rotate: `${angle.get()}deg` }] }));
+  const rotateStyle = useMemo(
+    () => ({
+      transform: [
+        { rotate: angle.interpolate({ inputRange: [0, 360], outputRange: ['0deg', '360deg'] }) },
+      ],
+    }),
+    [angle],
+  );
   return { rotateStyle, start, stop };
 }

@@ -1,7 +1,7 @@
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
-import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
 
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { Markdown, type MarkdownProps } from '@/app/ui/Markdown';
 
 import { DarkBackground } from '../components/DarkBackground';
 import { CONSENT_TITLE, consentNoticeMd } from '../consent/notice';

@@ -1,5 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated from 'react-native-reanimated';
+import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { XPage } from '@/app/ui/XPage';

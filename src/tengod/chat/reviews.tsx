@@ -1,10 +1,10 @@
 import { useMemo, useState } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Markdown from 'react-native-markdown-display';
 
 import { cdnImage, getHexagramImage } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
+import { Markdown } from '@/app/ui/Markdown';
 import { hexagramList, hexagramName } from '@/bazi';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
 import { onAiLinkPress } from '@/conversation/message/openAiLink';

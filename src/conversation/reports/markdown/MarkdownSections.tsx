@@ -1,12 +1,9 @@
 import type { ReactNode } from 'react';
 import { View } from 'react-native';
-import Markdown, {
-  type ASTNode,
-  type MarkdownProps,
-  type RenderRules,
-} from 'react-native-markdown-display';
+import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { getFirstTextNodeContent } from '@/app/lib/appUtils';
+import { Markdown, type MarkdownProps } from '@/app/ui/Markdown';
 import { onAiLinkPress } from '@/conversation/message/openAiLink';
 
 const isHeading = (node: ASTNode, level: 1 | 2) => node.type === `heading${level}`;

@@ -1,10 +1,10 @@
 import type { ReactNode } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import Markdown, { type MarkdownProps } from 'react-native-markdown-display';
 
 import { cdnImage } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
+import { Markdown, type MarkdownProps } from '@/app/ui/Markdown';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 
 import type { GenerateTaskResult } from '../definitions';

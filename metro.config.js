@@ -1,0 +1,34 @@
+const { createHash } = require('node:crypto');
+const { tmpdir } = require('node:os');
+const { join, resolve, sep } = require('node:path');
+
+const { getDefaultConfig } = require('expo/metro-config');
+const { FileStore } = require('metro-cache');
+
+const config = getDefaultConfig(__dirname);
+
+// The transform cache holds inlined public settings (the stand-in's address among them), so two
+// checkouts on one machine keep apart caches, keyed like the test runs' scratch folders.
+const checkoutKey = createHash('sha256')
+  .update(resolve(__dirname))
+  .digest()
+  .readUInt16BE(0)
+  .toString(16);
+config.cacheStores = [
+  new FileStore({ root: join(tmpdir(), `velmora-${checkoutKey}`, 'metro-cache') }),
+];
+
+// zod's entries re-export every message locale (about 270 KiB); the bundle carries the default one.
+const ZOD_V4 = `${sep}node_modules${sep}zod${sep}v4${sep}`;
+const ONE_LOCALE = join(__dirname, 'metro', 'zod-locales.js');
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
+    context.originModulePath.includes(ZOD_V4)
+  ) {
+    return { type: 'sourceFile', filePath: ONE_LOCALE };
+  }
+  return context.resolveRequest(context, moduleName, platform);
+};
+
+module.exports = config;

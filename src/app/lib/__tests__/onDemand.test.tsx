@@ -1,0 +1,36 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { onDemand } from '@/app/lib/onDemand';
+import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
+
+const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
+
+describe('onDemand', () => {
+  it('shows the waiting view, then the loaded component, and a second showing loads nothing', async () => {
+    const load = jest.fn(() => Promise.resolve(Greeting));
+    const Lazy = onDemand(load, <Text>等待</Text>);
+    const first = render(<Lazy name="甲" />);
+    expect(screen.getByText('等待')).toBeTruthy();
+    expect(await screen.findByText('你好 甲')).toBeTruthy();
+    first.unmount();
+
+    render(<Lazy name="乙" />);
+    // Already loaded: no waiting view in between.
+    expect(screen.getByText('你好 乙')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(1);
+  });
+
+  it('shows a failed load with a retry that loads again', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = onDemand(load, <Text>等待</Text>);
+    render(<Lazy name="丙" />);
+    expect(await screen.findByText(NETWORK_FAILURE_TEXT)).toBeTruthy();
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText('你好 丙')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});

@@ -1,0 +1,2 @@
+// Phones carry every screen in the bundle.
+export {};

@@ -1,0 +1,2 @@
+// Browsers carry the whole URL standard.
+export {};
