@@ -61,18 +61,23 @@ export function Wheel<V>({
     return () => clearTimeout(t);
   }, [items, selectedIndex, scrollToIndex]);
 
-  useEffect(
-    () => () => {
+  // The web's scroll view sends one last scroll event 100 ms after scrolling stops, even once it
+  // is gone, reading offset 0 from its detached node: a wheel that has left the screen must not
+  // report its first row (a step left within that time lost its date or hour).
+  const mounted = useRef(true);
+  useEffect(() => {
+    mounted.current = true;
+    return () => {
+      mounted.current = false;
       if (timer.current) clearTimeout(timer.current);
-    },
-    [],
-  );
+    };
+  }, []);
 
   const settle = useCallback(
     (offset: number) => {
       if (timer.current) clearTimeout(timer.current);
       timer.current = null;
-      if (count.current === 0) return;
+      if (!mounted.current || count.current === 0) return;
       const index = Math.min(Math.max(Math.round(offset / ROW_HEIGHT), 0), count.current - 1);
       if (Math.abs(offset - index * ROW_HEIGHT) > 1) scrollToIndex(index, true);
       if (index !== selected.current) onSettle(index);
@@ -81,6 +86,7 @@ export function Wheel<V>({
   );
 
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => {
+    if (!mounted.current) return;
     const offset = e.nativeEvent.contentOffset.y;
     if (timer.current) clearTimeout(timer.current);
     timer.current = setTimeout(() => settle(offset), SETTLE_MS);
