@@ -204,6 +204,14 @@ function newMoonSection(): Section {
 
 const SECTIONS: (() => Section)[] = [solarTermSection, newMoonSection];
 
+/** The header and rows as aligned lines: the first column to the left, the figures to the right. */
+function tableLines(header: string[], rows: string[][]): string[] {
+  const widths = header.map((h, k) => Math.max(h.length, ...rows.map((r) => r[k].length)));
+  const line = (r: string[]) =>
+    r.map((cell, k) => (k === 0 ? cell.padEnd(widths[k]) : cell.padStart(widths[k]))).join('  ');
+  return [header, ...rows].map(line);
+}
+
 function main(): void {
   const fmt = (us: number | undefined) => (us === undefined ? '' : us.toFixed(1));
   const header = ['case', 'engine µs', 'astronomy-engine µs', 'coarse search µs', 'speed-up'];
@@ -225,16 +233,12 @@ function main(): void {
       ]);
     }
   }
-  const widths = header.map((h, k) => Math.max(h.length, ...rows.map((r) => r[k].length)));
-  const line = (r: string[]) =>
-    r.map((cell, k) => (k === 0 ? cell.padEnd(widths[k]) : cell.padStart(widths[k]))).join('  ');
   console.log(`node ${process.version}; per call; inputs vary over ${YEARS} years from 1900`);
   console.log(
     `astronomy-engine at its own tolerances, and coarse: ${SUN_TOLERANCE_SECONDS} s for the Sun, ${MOON_TOLERANCE_SECONDS} s for the Moon`,
   );
   console.log('speed-up: the faster astronomy-engine column over the engine');
-  console.log(line(header));
-  for (const r of rows) console.log(line(r));
+  for (const l of tableLines(header, rows)) console.log(l);
   if (Number.isNaN(sink)) console.log('');
 }
 
@@ -335,12 +339,8 @@ async function lunarMain(): Promise<void> {
     other === undefined ? '' : other.toFixed(1),
     other === undefined ? '' : `${(other / engine).toFixed(1)}x`,
   ]);
-  const widths = header.map((h, k) => Math.max(h.length, ...cells.map((r) => r[k].length)));
-  const line = (r: string[]) =>
-    r.map((cell, k) => (k === 0 ? cell.padEnd(widths[k]) : cell.padStart(widths[k]))).join('  ');
   console.log('');
-  console.log(line(header));
-  for (const r of cells) console.log(line(r));
+  for (const l of tableLines(header, cells)) console.log(l);
 }
 
 type OrderCase = 'lunar' | 'eightChar' | 'term';
@@ -384,12 +384,8 @@ function orderMain(): void {
     ) as Record<OrderCase, number>;
     return [order, r.lunar.toFixed(1), r.eightChar.toFixed(1), r.term.toFixed(1)];
   });
-  const widths = header.map((h, k) => Math.max(h.length, ...cells.map((r) => r[k].length)));
-  const line = (r: string[]) =>
-    r.map((cell, k) => (k === 0 ? cell.padEnd(widths[k]) : cell.padStart(widths[k]))).join('  ');
   console.log('');
-  console.log(line(header));
-  for (const r of cells) console.log(line(r));
+  for (const l of tableLines(header, cells)) console.log(l);
 }
 
 if (process.argv[2] === '--cold') {
