@@ -36,6 +36,10 @@ test('at 390 px "获取验证码" and its countdown stay inside the code field',
 
   await expect(page.getByTestId('send-code')).toHaveText('获取验证码');
   await expectSendInsideCodeField(page);
+  // The agreement line breaks between the document names, not inside "《隐私政策》".
+  const oneLine = (await box(page.getByText('和', { exact: true }))).height;
+  for (const link of ['agreement-user-link', 'agreement-privacy-link'])
+    expect((await box(page.getByTestId(link))).height).toBeLessThan(oneLine * 1.5);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/signin-390-idle.png` });
 
   await page.getByTestId('phone-input').fill('13912345670');

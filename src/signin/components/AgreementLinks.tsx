@@ -26,16 +26,25 @@ export function AgreementRow({ agreed, onToggle, onOpen }: RowProps) {
       style={styles.row}
     >
       <Icon size={normalize(20)} color={Colors.brand.light} />
-      <Text style={styles.text}>
-        已阅读并同意
-        <Text style={styles.link} onPress={() => onOpen('user-agreement')}>
+      {/* Word by word, so that a line breaks between the document names, never inside one. */}
+      <View style={styles.words}>
+        <Text style={styles.text}>已阅读并同意</Text>
+        <Text
+          testID="agreement-user-link"
+          style={[styles.text, styles.link]}
+          onPress={() => onOpen('user-agreement')}
+        >
           {' 《用户协议》 '}
         </Text>
-        和
-        <Text style={styles.link} onPress={() => onOpen('privacy')}>
+        <Text style={styles.text}>和</Text>
+        <Text
+          testID="agreement-privacy-link"
+          style={[styles.text, styles.link]}
+          onPress={() => onOpen('privacy')}
+        >
           {' 《隐私政策》 '}
         </Text>
-      </Text>
+      </View>
     </Pressable>
   );
 }
@@ -86,8 +95,14 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  text: {
+  words: {
+    flexShrink: 1,
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'center',
     marginLeft: normalize(4),
+  },
+  text: {
     color: makeRgba(Colors.neutral.n0, 0.5),
     fontSize: normalize(12),
   },
