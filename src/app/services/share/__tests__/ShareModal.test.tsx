@@ -11,7 +11,7 @@ import { viewShotFake } from '@/platform/viewShot/fake';
 import { NativeWechatConstants } from '@/platform/wechat/types';
 import { wechatFake } from '@/platform/wechat/fake';
 
-import { ShareModal } from '../share';
+import { SHARE_PAGE_URL, ShareModal } from '..';
 
 jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('@/app/api/client', () => {
@@ -52,6 +52,7 @@ function layOut() {
   });
 }
 
+const labels = () => screen.getAllByRole('button').map((b) => b.props.accessibilityLabel);
 const press = (label: string) => fireEvent.press(screen.getByRole('button', { name: label }));
 const loggedMethods = () =>
   call.mock.calls
@@ -168,5 +169,42 @@ describe('ShareModal', () => {
     expect(screen.queryByTestId('poster-footer')).toBeNull();
     render(<Sheet />);
     expect(screen.getByTestId('share-qr-code')).toBeTruthy();
+  });
+});
+
+describe('the share sheet where the platform can do less', () => {
+  it('leaves the WeChat targets out where WeChat cannot be reached', () => {
+    wechatFake.state.offered = false;
+    open();
+    expect(labels()).toEqual(expect.arrayContaining(['保存图片', '分享']));
+    expect(labels()).not.toEqual(expect.arrayContaining(['微信']));
+    expect(labels()).not.toEqual(expect.arrayContaining(['朋友圈']));
+  });
+
+  it('keeps both WeChat targets on a phone', () => {
+    open();
+    expect(labels()).toEqual(expect.arrayContaining(['微信', '朋友圈', '保存图片', '分享']));
+  });
+
+  it('shares the share page’s link where the sheet takes no picture', async () => {
+    shareFake.state.reach = 'link';
+    open();
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(loggedMethods().map(([m]) => m)).toEqual(['base']));
+    expect(shareFake.state.links).toEqual([
+      { title: '澜星如镜', text: expect.any(String), url: SHARE_PAGE_URL },
+    ]);
+    expect(shareFake.state.shared).toEqual([]);
+    expect(toast).not.toHaveBeenCalled();
+  });
+
+  it('saves the picture where there is no share sheet', async () => {
+    shareFake.state.reach = 'none';
+    open();
+    fireEvent.press(screen.getByRole('button', { name: '分享' }));
+    await waitFor(() => expect(toast).toHaveBeenCalledWith({ type: 'success', text1: '保存成功' }));
+    expect(mediaLibraryFake.state.saved).toEqual(['file:///tmp/shot-1.png']);
+    await waitFor(() => expect(loggedMethods().map(([m]) => m)).toEqual(['download']));
+    expect(shareFake.state.shared).toEqual([]);
   });
 });
