@@ -6,20 +6,14 @@ import { hexagramList } from '../src/bazi/hexagram';
 import { shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 
-import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { API, expect, signedIn, test } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 const shot = (page: Page, name: string) =>
   page.screenshot({ path: join(E2E_RESULTS_DIR, `tengod-ask-${name}.png`) });
 
 async function signedInWithProfile(page: Page) {
-  const info = await signInTestAccount();
-  await seedStorage(page, {
-    HAS_VIEWED_ONBOARDING: true,
-    _User: info.user,
-    _Token: info.token,
-    _Bazi: info.bazi,
-  });
+  const info = await signedIn(page);
   const god = getTodayShiShen(getDayMaster(info.bazi as { bazi_real_sun_time: number }));
   return { god: god as ShiShen, tengodId: shiShen2Tengod[god as ShiShen] };
 }

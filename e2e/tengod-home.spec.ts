@@ -4,17 +4,11 @@ import { getDayMaster, getTodayShiShen } from '../src/bazi/computations';
 import { shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 
-import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { API, expect, signedIn, test } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 async function signedInWithProfile(page: Page) {
-  const info = await signInTestAccount();
-  await seedStorage(page, {
-    HAS_VIEWED_ONBOARDING: true,
-    _User: info.user,
-    _Token: info.token,
-    _Bazi: info.bazi,
-  });
+  const info = await signedIn(page);
   const bazi = info.bazi as { bazi_real_sun_time: number };
   const god = getTodayShiShen(getDayMaster(bazi)) as ShiShen;
   return { god, tengodId: shiShen2Tengod[god] };
