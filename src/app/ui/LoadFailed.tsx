@@ -3,6 +3,25 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
 
+export interface MessageActionProps {
+  message: string;
+  actionText: string;
+  onAction: () => void;
+  testID?: string;
+}
+
+/** In place of a screen's content: a message and the one thing the user can do about it. */
+export function MessageAction({ message, actionText, onAction, testID }: MessageActionProps) {
+  return (
+    <View style={styles.column} testID={testID}>
+      <Text style={styles.text}>{message}</Text>
+      <Pressable accessibilityRole="button" onPress={onAction} style={styles.button}>
+        <Text style={styles.buttonText}>{actionText}</Text>
+      </Pressable>
+    </View>
+  );
+}
+
 export interface LoadFailedProps {
   /** Why the load failed, as the user is shown it. */
   message: string;
@@ -12,12 +31,7 @@ export interface LoadFailedProps {
 /** The place of a screen's content when its load failed: the reason and a way to try again. */
 export function LoadFailed({ message, onRetry }: LoadFailedProps) {
   return (
-    <View style={styles.column} testID="load-failed">
-      <Text style={styles.text}>{message}</Text>
-      <Pressable accessibilityRole="button" onPress={onRetry} style={styles.button}>
-        <Text style={styles.buttonText}>重试</Text>
-      </Pressable>
-    </View>
+    <MessageAction testID="load-failed" message={message} actionText="重试" onAction={onRetry} />
   );
 }
 
