@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -15,6 +15,7 @@ import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { useLoadMore } from '@/app/lib/useLoadMore';
 import { dateTimeBeautifyByTemplate } from '@/app/lib/utils';
 import { CloseableModal } from '@/app/ui/CloseableModal';
+import { PagedListFooter } from '@/app/ui/PagedListFooter';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
 
@@ -36,7 +37,7 @@ const QR = require('../../../assets/image/bonus-cs.png');
 // One saver for the run, so each save replaces the copy of the one before.
 const saveQr = makeQrSaver(QR);
 
-function FlowRow({ flow }: { flow: BonusFlow }) {
+const FlowRow = memo(function FlowRow({ flow }: { flow: BonusFlow }) {
   return (
     <View style={styles.row} testID="bonus-flow-row">
       <View style={styles.line}>
@@ -51,7 +52,10 @@ function FlowRow({ flow }: { flow: BonusFlow }) {
       </View>
     </View>
   );
-}
+});
+
+const renderFlow = ({ item }: { item: BonusFlow }) => <FlowRow flow={item} />;
+const flowKey = (flow: BonusFlow) => String(flow.bonus_flow_id);
 
 export function BonusScreen() {
   const insets = useSafeInsets();
@@ -115,15 +119,15 @@ export function BonusScreen() {
   return (
     <XPage title="收益提现及明细">
       <FlatList
+        {...ledger.listProps}
+        testID="bonus-ledger"
         data={ledger.list}
-        keyExtractor={(flow) => String(flow.bonus_flow_id)}
-        renderItem={({ item }) => <FlowRow flow={item} />}
+        keyExtractor={flowKey}
+        renderItem={renderFlow}
         ListHeaderComponent={header}
         ListFooterComponent={
-          ledger.error ? <InlineFailed message={ledger.error} onRetry={ledger.retry} /> : null
+          <PagedListFooter loading={ledger.loading} error={ledger.error} onRetry={ledger.retry} />
         }
-        onEndReached={() => ledger.loadMore?.()}
-        onEndReachedThreshold={0.3}
         contentContainerStyle={{
           paddingTop: normalize(16),
           paddingHorizontal: normalize(24),

@@ -7,6 +7,7 @@ import { BannerType, CategoryType } from '@/app/api/enums';
 import { makeRgba } from '@/app/lib/color';
 import { useLoadMore } from '@/app/lib/useLoadMore';
 import { Colors, fontSize, isAndroid, normalize } from '@/app/lib/theme';
+import { PagedListFooter } from '@/app/ui/PagedListFooter';
 import { useAppActive } from '@/app/shell/context/useAppActive';
 import { err2String } from '@/app/shell/quiet';
 
@@ -42,8 +43,10 @@ export function Recommend({ onOpenModal }: PageProps) {
   const [categories, setCategories] = useState<Category[]>([]);
   const [banners, setBanners] = useState<BannerDetail[]>([]);
   const [loading, setLoading] = useState(false);
-  const { list, loadMore, changeCondition } = useLoadMore<unknown, SkillCondition>(
+  const { list, changeCondition, error, retry, listProps } = useLoadMore<unknown, SkillCondition>(
     apis.mina.agent.skill.page,
+    undefined,
+    { endThreshold: 0.1 },
   );
   const skills = useMemo(() => parseSkillList(list), [list]);
   const selectedRef = useRef(selected);
@@ -84,8 +87,15 @@ export function Recommend({ onOpenModal }: PageProps) {
     setSelected(id);
   };
 
-  const rows = recommendRows(loading, skills);
+  const rows = recommendRows(loading, skills, Boolean(error));
   const renderItem = ({ item }: { item: RecommendRow }) => {
+    if (item === 'FAILED') {
+      return (
+        <View style={styles.failed}>
+          <PagedListFooter loading={false} error={error} onRetry={retry} />
+        </View>
+      );
+    }
     if (item === 'CATEGORY') {
       return (
         <CategoryList
@@ -107,14 +117,18 @@ export function Recommend({ onOpenModal }: PageProps) {
 
   return (
     <FlatList
+      {...listProps}
       testID="recommend-list"
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ListHeaderComponent={<Banner bannerDetails={banners} onItemPress={onOpenModal} />}
       getItemLayout={(_, index) => rowLayout(FIRST_ROW, ROW, index)}
-      onEndReached={() => loadMore?.()}
-      onEndReachedThreshold={0.1}
+      ListFooterComponent={
+        skills.length > 0 && error ? (
+          <PagedListFooter loading={false} error={error} onRetry={retry} />
+        ) : null
+      }
       initialNumToRender={5}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={100}
@@ -126,6 +140,7 @@ export function Recommend({ onOpenModal }: PageProps) {
 }
 
 const styles = StyleSheet.create({
+  failed: { height: ROW, paddingTop: normalize(84), paddingHorizontal: normalize(24) },
   notice: { height: ROW, alignItems: 'center', paddingTop: normalize(100) },
   noticeText: { ...fontSize[14], color: makeRgba(Colors.neutral.n0, 0.5) },
 });
