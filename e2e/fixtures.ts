@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_PORT, E2E_RESULTS_DIR } from './ports';
 
@@ -62,10 +62,44 @@ export async function signedIn(page: Page) {
 export function screenshots(prefix: string, { afterSplash = false } = {}) {
   return async (page: Page, name: string) => {
     // The launch picture covers every fresh load for a moment.
-    if (afterSplash)
-      await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+    if (afterSplash) await splashGone(page);
     await page.screenshot({ path: `${E2E_RESULTS_DIR}/${prefix}-${name}.png` });
   };
+}
+
+/**
+ * Waits until `target` stands still on the screen: the same place, size and opacity (its own and
+ * its parents') over a few frames, so a slide or fade has ended however slow the machine is.
+ */
+export async function untilStill(target: Locator, frames = 4) {
+  await target.evaluate(
+    (el, need) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = el; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const now = [box.x, box.y, box.width, box.height, opacity * 100]
+            .map((v) => v.toFixed(1))
+            .join(',');
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= need) done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    frames,
+  );
+}
+
+/** Waits until the launch picture that covers every fresh load has gone. */
+export async function splashGone(page: Page) {
+  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 15_000 });
 }
 
 export const test = base.extend<{ pageErrors: Error[] }>({
