@@ -2,7 +2,8 @@
  * Start-up figures of the web export, printed and never asserted: the raw and gzip size of the
  * scripts the page loads at start (the entry bundle with the runtime and the shared chunk), the
  * modules that run before the first text shows, the median time to that first text over several
- * loads in Chromium, and the JS heap once loaded. With BARE_APP_DIR naming a bare app of the same
+ * loads in Chromium, and the JS heap once loaded; then the frames dropped while the long lists
+ * scroll (bench-lists.ts). With BARE_APP_DIR naming a bare app of the same
  * versions (one Text), the same figures are printed for it side by side.
  */
 import { spawnSync } from 'node:child_process';
@@ -14,6 +15,7 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { listBench } from './bench-lists';
 import { SCRATCH_DIR } from '../e2e/ports';
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
@@ -159,6 +161,14 @@ async function main() {
     console.log('\nWeb start-up (figures only, nothing asserted)');
     const app = await measure(appDist);
     row('app', app);
+    const webPort = await freePort();
+    const web = await startStaticServer(appDist, webPort);
+    try {
+      await listBench(`http://127.0.0.1:${webPort}`, `http://127.0.0.1:${apiPort}`);
+    } finally {
+      web.closeAllConnections();
+      await new Promise((r) => web.close(r));
+    }
     const bareDir = process.env.BARE_APP_DIR;
     if (bareDir && existsSync(join(bareDir, 'node_modules/.bin/expo'))) {
       const bareDist = join(SCRATCH_DIR, 'bench-web-bare');
