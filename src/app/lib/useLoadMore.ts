@@ -18,6 +18,11 @@ export interface LoadMoreOptions {
   reverse?: boolean;
   /** Distance from the end, in visible lengths, at which the list view asks for the next page. */
   endThreshold?: number;
+  /**
+   * Reads the records of each page once, as it arrives (records it cannot read are left out), so
+   * that rows already shown keep their items from page to page.
+   */
+  readItems?: (items: unknown[]) => unknown[];
 }
 
 /** What a vertical list view spreads into its props to page by itself. */
@@ -132,7 +137,8 @@ export function useLoadMore<T = unknown, C = unknown>(
         .then((data: unknown) => {
           if (!current()) return;
           if (!isPageResult(data)) throw new Error('bad-data: not a page of the list');
-          const items = data.list as T[];
+          const read = s.options?.readItems;
+          const items = (read ? read(data.list) : data.list) as T[];
           setList((old) =>
             s.options?.reverse ? [...items].reverse().concat(old) : old.concat(items),
           );

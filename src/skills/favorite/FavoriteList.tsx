@@ -1,4 +1,4 @@
-import { memo, useMemo } from 'react';
+import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -75,18 +75,21 @@ const FavoriteRecordRow = memo(function FavoriteRecordRow({ record }: { record: 
   return <View />;
 });
 
+const READ_FAVOURITES = { endThreshold: 0.1, readItems: parseFavoriteList };
 const renderRow = ({ item }: { item: FavoriteRecord }) => <FavoriteRecordRow record={item} />;
 const keyOf = (r: FavoriteRecord) => String(r.favorite_ref_id);
 
 /** The user's favourites of one kind, page by page. */
 export function FavoriteList({ refType }: { refType: FavoriteRefType }) {
   const insets = useSafeInsets();
-  const { list, total, loading, error, retry, listProps } = useLoadMore(
-    apis.mina.favorite.page,
-    { refType },
-    { endThreshold: 0.1 },
-  );
-  const records = useMemo(() => parseFavoriteList(list), [list]);
+  const {
+    list: records,
+    total,
+    loading,
+    error,
+    retry,
+    listProps,
+  } = useLoadMore<FavoriteRecord>(apis.mina.favorite.page, { refType }, READ_FAVOURITES);
   // A failed load is not an empty list: it says why and offers to try again.
   if (error && total === undefined) return <LoadFailed message={error} onRetry={retry} />;
   if (!total) return <EmptyState icon={<StarIcon size={normalize(80)} />} text="暂无收藏" />;

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback } from 'react';
 import { FlatList } from 'react-native';
 
 import { apis } from '@/app/api/apis';
@@ -10,15 +10,18 @@ import { parseSkillList, type AgentSkill } from '../records';
 import type { PageProps } from './Recommend';
 import { SkillItem } from './SkillItem';
 
+const READ_SKILLS = { endThreshold: 0.1, readItems: parseSkillList };
+
 /** The single plain list of the special store mode. */
 export function GreenSkillList({ onOpenModal }: PageProps) {
   const insets = useSafeInsets();
-  const { list, loading, error, retry, listProps } = useLoadMore(
-    apis.mina.agent.skill.greenPage,
-    undefined,
-    { endThreshold: 0.1 },
-  );
-  const skills = useMemo(() => parseSkillList(list), [list]);
+  const {
+    list: skills,
+    loading,
+    error,
+    retry,
+    listProps,
+  } = useLoadMore<AgentSkill>(apis.mina.agent.skill.greenPage, undefined, READ_SKILLS);
   const renderItem = useCallback(
     ({ item }: { item: AgentSkill }) => <SkillItem skill={item} onOpenModal={onOpenModal} />,
     [onOpenModal],

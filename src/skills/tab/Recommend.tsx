@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
@@ -36,6 +36,8 @@ export interface PageProps {
   onOpenModal: (skill: AgentSkill) => void;
 }
 
+const READ_SKILLS = { endThreshold: 0.1, readItems: parseSkillList };
+
 /** Banners, categories and the paged skill list. */
 export function Recommend({ onOpenModal }: PageProps) {
   const callApi = useCallApi();
@@ -43,12 +45,13 @@ export function Recommend({ onOpenModal }: PageProps) {
   const [categories, setCategories] = useState<Category[]>([]);
   const [banners, setBanners] = useState<BannerDetail[]>([]);
   const [loading, setLoading] = useState(false);
-  const { list, changeCondition, error, retry, listProps } = useLoadMore<unknown, SkillCondition>(
-    apis.mina.agent.skill.page,
-    undefined,
-    { endThreshold: 0.1 },
-  );
-  const skills = useMemo(() => parseSkillList(list), [list]);
+  const {
+    list: skills,
+    changeCondition,
+    error,
+    retry,
+    listProps,
+  } = useLoadMore<AgentSkill, SkillCondition>(apis.mina.agent.skill.page, undefined, READ_SKILLS);
   const selectedRef = useRef(selected);
   useEffect(() => {
     selectedRef.current = selected;
@@ -75,45 +78,49 @@ export function Recommend({ onOpenModal }: PageProps) {
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(false);
-  }, [list]);
+  }, [skills]);
 
   useAppActive(() => {
     initData();
     changeCondition({ categoryId: selectedRef.current });
   });
 
-  const onSelectCategory = (id: SkillId | null) => {
+  const onSelectCategory = useCallback((id: SkillId | null) => {
     setLoading(true);
     setSelected(id);
-  };
+  }, []);
 
   const rows = recommendRows(loading, skills, Boolean(error));
-  const renderItem = ({ item }: { item: RecommendRow }) => {
-    if (item === 'FAILED') {
-      return (
-        <View style={styles.failed}>
-          <PagedListFooter loading={false} error={error} onRetry={retry} />
-        </View>
-      );
-    }
-    if (item === 'CATEGORY') {
-      return (
-        <CategoryList
-          categories={categories}
-          selectedCategory={selected}
-          onSelectCategory={onSelectCategory}
-        />
-      );
-    }
-    if (item === 'LOADING' || item === 'EMPTY') {
-      return (
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>{item === 'LOADING' ? '加载中...' : '暂无数据'}</Text>
-        </View>
-      );
-    }
-    return <SkillItem skill={item} onOpenModal={onOpenModal} />;
-  };
+  // Stable while the chips and the failure stay the same, so skill rows are not redrawn per page.
+  const renderItem = useCallback(
+    ({ item }: { item: RecommendRow }) => {
+      if (item === 'FAILED') {
+        return (
+          <View style={styles.failed}>
+            <PagedListFooter loading={false} error={error} onRetry={retry} />
+          </View>
+        );
+      }
+      if (item === 'CATEGORY') {
+        return (
+          <CategoryList
+            categories={categories}
+            selectedCategory={selected}
+            onSelectCategory={onSelectCategory}
+          />
+        );
+      }
+      if (item === 'LOADING' || item === 'EMPTY') {
+        return (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>{item === 'LOADING' ? '加载中...' : '暂无数据'}</Text>
+          </View>
+        );
+      }
+      return <SkillItem skill={item} onOpenModal={onOpenModal} />;
+    },
+    [categories, selected, onSelectCategory, error, retry, onOpenModal],
+  );
 
   return (
     <FlatList

@@ -77,7 +77,7 @@ function TotemItem({
 export function Totem() {
   const callApi = useCallApi();
   const { showLoading, hideLoading } = useLoading();
-  const { totems: list, error, loading, retry, listProps } = useTotemList();
+  const { list, error, loading, retry, listProps } = useTotemList();
   const [selectedId, setSelectedId] = useState<string>();
   const [details, setDetails] = useState<TotemInfo>();
 
@@ -132,9 +132,7 @@ export function Totem() {
               onInfo={() => setDetails(item)}
             />
           )}
-          ListFooterComponent={
-            <PagedListFooter loading={loading} error={error} onRetry={retry} />
-          }
+          ListFooterComponent={<PagedListFooter loading={loading} error={error} onRetry={retry} />}
         />
       )}
       <CloseableModal visible={Boolean(details)} onClose={() => setDetails(undefined)}>

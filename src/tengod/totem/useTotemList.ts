@@ -1,5 +1,3 @@
-import { useMemo } from 'react';
-
 import { apis } from '@/app/api/apis';
 import { LineStatus } from '@/app/api/enums';
 import { useLoadMore } from '@/app/lib/useLoadMore';
@@ -8,16 +6,14 @@ import { totemSchema, type TotemInfo } from './totemApi';
 
 const ONLINE = { status: LineStatus.Online };
 
-/** The online totems page by page; a record the app cannot read is left out. */
+// A record the app cannot read is left out.
+const readTotems = (items: unknown[]) =>
+  items.flatMap((raw) => {
+    const read = totemSchema.safeParse(raw);
+    return read.success ? [read.data] : [];
+  });
+
+/** The online totems page by page. */
 export function useTotemList() {
-  const paged = useLoadMore<unknown>(apis.mina.totem.page, ONLINE);
-  const totems = useMemo(
-    () =>
-      paged.list.flatMap((raw) => {
-        const read = totemSchema.safeParse(raw);
-        return read.success ? [read.data as TotemInfo] : [];
-      }),
-    [paged.list],
-  );
-  return { ...paged, totems };
+  return useLoadMore<TotemInfo>(apis.mina.totem.page, ONLINE, { readItems: readTotems });
 }
