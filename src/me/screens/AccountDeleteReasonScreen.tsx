@@ -7,6 +7,7 @@ import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
 import { failureText } from '@/app/lib/serverLoad';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { uploadSls } from '@/app/services/eventLog';
 import { useAppContext } from '@/app/shell/context/AppContext';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
@@ -30,7 +31,7 @@ export function AccountDeleteReasonScreen() {
   const [freeText, setFreeText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const [deleting, setDeleting] = useState(false);
+  const { busy: deleting, run } = useSubmitOnce();
   const [failure, setFailure] = useState<string>();
   const phraseInput = useRef<TextInput>(null);
 
@@ -48,9 +49,7 @@ export function AccountDeleteReasonScreen() {
     setFailure(undefined);
   }, [dialogOpen, failure]);
 
-  const handleDeleteAccount = async () => {
-    if (typed !== DELETE_PHRASE || deleting) return;
-    setDeleting(true);
+  const deleteAccount = async () => {
     showLoading();
     const reasons = getAllReasons(selected, freeText);
     try {
@@ -63,8 +62,12 @@ export function AccountDeleteReasonScreen() {
     } finally {
       hideLoading();
       setDialogOpen(false);
-      setDeleting(false);
     }
+  };
+
+  const handleDeleteAccount = async () => {
+    if (typed !== DELETE_PHRASE) return;
+    await run(deleteAccount);
   };
 
   return (

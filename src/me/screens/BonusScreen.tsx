@@ -12,6 +12,7 @@ import {
 import { apis } from '@/app/api/apis';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { useLoadMore } from '@/app/lib/useLoadMore';
 import { dateTimeBeautifyByTemplate } from '@/app/lib/utils';
 import { CloseableModal } from '@/app/ui/CloseableModal';
@@ -58,6 +59,7 @@ export function BonusScreen() {
   const account = useBonusAccount();
   const ledger = useLoadMore<BonusFlow>(apis.mina.bonus.flowPage);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const saving = useSubmitOnce();
 
   const withdraw = () => {
     if (account.data && account.data.bonus_available >= WITHDRAW_THRESHOLD_CENTS) {
@@ -67,7 +69,8 @@ export function BonusScreen() {
     }
   };
 
-  const save = async () => {
+  const save = () =>
+    saving.run(async () => {
     try {
       const result = await saveQr();
       if (result === 'denied') {
@@ -81,7 +84,7 @@ export function BonusScreen() {
       console.log('保存二维码失败:', failureMessage(error));
       showToast({ type: 'error', text1: '保存图片失败，请稍后重试' });
     }
-  };
+    });
 
   const header = (
     <View style={styles.box} testID="bonus-account-box">
