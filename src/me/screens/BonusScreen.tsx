@@ -71,19 +71,19 @@ export function BonusScreen() {
 
   const save = () =>
     saving.run(async () => {
-    try {
-      const result = await saveQr();
-      if (result === 'denied') {
-        showToast({ type: 'error', text1: '需要相册权限，请允许访问您的相册以保存图片' });
-      } else if (result === 'no-file') {
-        showToast({ type: 'error', text1: '图片资源加载失败' });
-      } else {
-        showToast({ type: 'success', text1: '二维码保存成功' });
+      try {
+        const result = await saveQr();
+        if (result === 'denied') {
+          showToast({ type: 'error', text1: '需要相册权限，请允许访问您的相册以保存图片' });
+        } else if (result === 'no-file') {
+          showToast({ type: 'error', text1: '图片资源加载失败' });
+        } else {
+          showToast({ type: 'success', text1: '二维码保存成功' });
+        }
+      } catch (error) {
+        console.log('保存二维码失败:', failureMessage(error));
+        showToast({ type: 'error', text1: '保存图片失败，请稍后重试' });
       }
-    } catch (error) {
-      console.log('保存二维码失败:', failureMessage(error));
-      showToast({ type: 'error', text1: '保存图片失败，请稍后重试' });
-    }
     });
 
   const header = (

@@ -165,7 +165,12 @@ const styles = StyleSheet.create({
     color: Colors.neutral.n0,
     marginBottom: normalize(16),
   },
-  problem: { marginTop: -normalize(8), marginBottom: normalize(12), fontSize: normalize(13), color: Colors.style.warn },
+  problem: {
+    marginTop: -normalize(8),
+    marginBottom: normalize(12),
+    fontSize: normalize(13),
+    color: Colors.style.warn,
+  },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: normalize(8) },
   thumb: { width: THUMB, height: THUMB, borderRadius: normalize(8) },
   thumbImage: { width: THUMB, height: THUMB, borderRadius: normalize(8) },
