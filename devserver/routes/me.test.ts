@@ -101,6 +101,13 @@ describe('personal-area stand-in', () => {
     expect(meState(server.state).feedback.map((f) => f.pics)).toEqual([[mine]]);
   });
 
+  it('keeps the account when a reason holds a refused character', async () => {
+    expect(
+      (await asTest('/mina/user/delete_account', { reasons: ['其他原因: 再见\u202e'] })).error.code,
+    ).toBe(10012);
+    expect(server.state.users.has(TEST_ACCOUNT.userId)).toBe(true);
+  });
+
   it('deletes the account with its profiles and ends every sign-in of it', async () => {
     expect(await asTest('/mina/user/delete_account', { reasons: ['体验不符合我的预期'] })).toEqual(
       {},

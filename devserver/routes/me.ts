@@ -222,7 +222,8 @@ export const meRoutes: Record<string, Route> = {
     const { reasons } = (req.body ?? {}) as { reasons?: unknown };
     if (
       reasons !== undefined &&
-      (!Array.isArray(reasons) || !reasons.every((r) => typeof r === 'string'))
+      (!Array.isArray(reasons) ||
+        !reasons.every((r) => typeof r === 'string' && textFault(r) !== 'refused'))
     ) {
       return bad;
     }

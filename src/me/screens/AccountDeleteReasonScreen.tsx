@@ -17,7 +17,13 @@ import { XPage } from '@/app/ui/XPage';
 
 import { OutlinedButton } from '../components/OutlinedButton';
 import { failureMessage } from '../lib/failures';
-import { DELETE_PHRASE, deleteReasons, getAllReasons, toggleReason } from '../rules/account';
+import {
+  DELETE_PHRASE,
+  deleteReasons,
+  freeTextProblem,
+  getAllReasons,
+  toggleReason,
+} from '../rules/account';
 
 const FOCUS_DELAY_MS = 100;
 const QUIET = { disableErrorToast: true } as const;
@@ -65,8 +71,10 @@ export function AccountDeleteReasonScreen() {
     }
   };
 
+  const problem = freeTextProblem(freeText);
+
   const handleDeleteAccount = async () => {
-    if (typed !== DELETE_PHRASE) return;
+    if (typed !== DELETE_PHRASE || problem) return;
     await run(deleteAccount);
   };
 
@@ -105,6 +113,11 @@ export function AccountDeleteReasonScreen() {
           style={styles.freeText}
           textAlignVertical="top"
         />
+        {problem ? (
+          <Text style={styles.problem} testID="delete-free-text-problem">
+            {problem}
+          </Text>
+        ) : null}
         <View style={styles.button}>
           <OutlinedButton
             testID="delete-open-confirm"
@@ -139,7 +152,7 @@ export function AccountDeleteReasonScreen() {
         }
         cancelText="取消"
         okText="确认删除"
-        okBtnDisabled={typed !== DELETE_PHRASE || deleting}
+        okBtnDisabled={typed !== DELETE_PHRASE || deleting || problem !== undefined}
         ok={() => void handleDeleteAccount()}
         cancel={() => setDialogOpen(false)}
       />
@@ -182,6 +195,7 @@ const styles = StyleSheet.create({
     fontSize: normalize(14),
     color: Colors.neutral.n0,
   },
+  problem: { marginTop: normalize(8), fontSize: normalize(13), color: Colors.style.warn },
   button: { marginTop: normalize(24) },
   dialogBody: { alignItems: 'center' },
   dialogText: {
