@@ -73,6 +73,19 @@ describe('the API stand-in', () => {
     ).toEqual({ event: 'done' });
   });
 
+  it.each([
+    ['blanks', ' \n'],
+    ['invisible marks', '\u200b\u200f'],
+    ['an override', '今天\u202e'],
+  ])('refuses a chat question of %s', async (_name, text) => {
+    const res = await post(
+      '/back/sse/ask_tengod',
+      { chatId: 'c1', content: { text } },
+      TEST_ACCOUNT.token,
+    );
+    expect((await events(res)).at(-1)).toMatchObject({ event: 'error' });
+  });
+
   it('answers HTTP 500 with an error body on demand', async () => {
     await post('/__fault', {
       path: '/mina/sys_config/get',
