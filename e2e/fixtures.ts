@@ -4,12 +4,21 @@ import { E2E_API_PORT, E2E_RESULTS_DIR } from './ports';
 
 export const API = `http://127.0.0.1:${E2E_API_PORT}`;
 
+/** A POST to one of the stand-in's test controls, which take only a JSON body. */
+export function control(path: '/__reset' | '/__state' | '/__codes' | '/__fault', body = {}) {
+  return fetch(`${API}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 export async function resetServer() {
-  await fetch(`${API}/__reset`, { method: 'POST' });
+  await control('/__reset');
 }
 
 export async function serverState(): Promise<{ deviceReports: unknown[]; slsRecords: unknown[] }> {
-  const res = await fetch(`${API}/__state`, { method: 'POST' });
+  const res = await control('/__state');
   return ((await res.json()) as { data: { deviceReports: unknown[]; slsRecords: unknown[] } }).data;
 }
 
@@ -30,11 +39,7 @@ export async function fault(
   kind: 'error' | 'http500' | 'drop' | 'slow',
   msg?: string,
 ) {
-  await fetch(`${API}/__fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, kind, msg }),
-  });
+  await control('/__fault', { path, kind, msg });
 }
 
 /** Device storage as the app keeps it: one JSON text per key. */

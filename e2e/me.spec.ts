@@ -5,8 +5,8 @@ import { INVITE_CODES } from '../devserver/routes/me';
 import { getDayMaster } from '../src/bazi/computations';
 
 import {
-  API,
   expect,
+  fault,
   screenshots,
   serverState,
   signedIn,
@@ -167,10 +167,7 @@ test('deleting the account with reasons and the typed phrase ends the sign-in', 
   await shot(page, 'delete-confirm');
 
   // A failed deletion keeps the user on the page with the server's message.
-  await fetch(`${API}/__fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: '/mina/user/delete_account', kind: 'http500' }),
-  });
+  await fault('/mina/user/delete_account', 'http500');
   await ok.click();
   await expect(page.getByText('服务器异常')).toBeVisible();
   await expect(page.getByTestId('reason-experience')).toBeVisible();

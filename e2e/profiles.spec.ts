@@ -6,7 +6,9 @@ import { NEW_ACCOUNT } from '../devserver/state';
 
 import {
   API,
+  control,
   expect,
+  fault,
   seedStorage,
   signedIn,
   signInTestAccount,
@@ -26,7 +28,7 @@ interface Profile {
 }
 
 async function profiles(userId: string): Promise<Profile[]> {
-  const res = await fetch(`${API}/__state`, { method: 'POST' });
+  const res = await control('/__state');
   const { data } = (await res.json()) as { data: { bazi: Profile[] } };
   return data.bazi.filter((b) => b.bazi_user_id === userId);
 }
@@ -84,10 +86,7 @@ test('a new user creates the first profile on the solar wheels and lands on the 
 
   // A refresh on return to the foreground that the server refuses: its message shows as a toast
   // over the page and the modal.
-  await fetch(`${API}/__fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: '/mina/user/getUserInfo', kind: 'error', msg: '服务器繁忙' }),
-  });
+  await fault('/mina/user/getUserInfo', 'error', '服务器繁忙');
   await page.evaluate(() => {
     const flip = (state: string) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });

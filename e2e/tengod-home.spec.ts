@@ -4,7 +4,7 @@ import { getDayMaster, getTodayShiShen } from '../src/bazi/computations';
 import { shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 
-import { API, expect, signedIn, test, untilStill } from './fixtures';
+import { expect, fault, signedIn, test, untilStill } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 async function signedInWithProfile(page: Page) {
@@ -58,10 +58,7 @@ test('a refused slogan leaves the frame empty and the awakening still runs', asy
   pageErrors,
 }) => {
   await signedInWithProfile(page);
-  await fetch(`${API}/__fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: '/mina/tengod/words/random', kind: 'error', msg: '标语暂不可用' }),
-  });
+  await fault('/mina/tengod/words/random', 'error', '标语暂不可用');
   await page.goto('/');
   await expect(page.getByText('标语暂不可用')).toBeVisible();
   await page.getByTestId('awaken-button').click();

@@ -12,6 +12,7 @@ import {
 import { apis } from '@/app/api/apis';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { useLoadMore } from '@/app/lib/useLoadMore';
 import { dateTimeBeautifyByTemplate } from '@/app/lib/utils';
 import { CloseableModal } from '@/app/ui/CloseableModal';
@@ -62,6 +63,7 @@ export function BonusScreen() {
   const account = useBonusAccount();
   const ledger = useLoadMore<BonusFlow>(apis.mina.bonus.flowPage);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const saving = useSubmitOnce();
 
   const withdraw = () => {
     if (account.data && account.data.bonus_available >= WITHDRAW_THRESHOLD_CENTS) {
@@ -71,21 +73,22 @@ export function BonusScreen() {
     }
   };
 
-  const save = async () => {
-    try {
-      const result = await saveQr();
-      if (result === 'denied') {
-        showToast({ type: 'error', text1: '需要相册权限，请允许访问您的相册以保存图片' });
-      } else if (result === 'no-file') {
-        showToast({ type: 'error', text1: '图片资源加载失败' });
-      } else {
-        showToast({ type: 'success', text1: '二维码保存成功' });
+  const save = () =>
+    saving.run(async () => {
+      try {
+        const result = await saveQr();
+        if (result === 'denied') {
+          showToast({ type: 'error', text1: '需要相册权限，请允许访问您的相册以保存图片' });
+        } else if (result === 'no-file') {
+          showToast({ type: 'error', text1: '图片资源加载失败' });
+        } else {
+          showToast({ type: 'success', text1: '二维码保存成功' });
+        }
+      } catch (error) {
+        console.log('保存二维码失败:', failureMessage(error));
+        showToast({ type: 'error', text1: '保存图片失败，请稍后重试' });
       }
-    } catch (error) {
-      console.log('保存二维码失败:', failureMessage(error));
-      showToast({ type: 'error', text1: '保存图片失败，请稍后重试' });
-    }
-  };
+    });
 
   const header = (
     <View style={styles.box} testID="bonus-account-box">

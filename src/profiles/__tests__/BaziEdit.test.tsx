@@ -94,8 +94,8 @@ describe('BaziEdit', () => {
     },
   );
 
-  it.each(['', '   ', '一二三四五六七八九十壹'])(
-    'disables "确认修改" for the name %p',
+  it.each(['', '   ', '\u200f\u200b', '小\u202e明', '小\n明', '一二三四五六七八九十壹'])(
+    'disables "确认修改" for the name %j',
     async (name) => {
       await show();
       fireEvent.changeText(screen.getByTestId('form-input-name'), name);

@@ -151,6 +151,28 @@ describe('validateItems', () => {
       false,
     ],
     ['married years with letters', field2Items.marriage_info, { married_years: 'abc' }, true],
+    ['required text of blanks', field2Items.user_query, { user_query: ' \u3000\n' }, false],
+    [
+      'required text of invisible marks',
+      field2Items.user_query,
+      { user_query: '\u200f\u200b' },
+      false,
+    ],
+    ['required text with an override', field2Items.user_query, { user_query: '问\u202e' }, false],
+    [
+      'optional text with a lone surrogate',
+      images,
+      { house_picture: ['u'], house_unsatisfied: '\ud800' },
+      false,
+    ],
+    ['optional text of blanks', images, { house_picture: ['u'], house_unsatisfied: '  ' }, true],
+    ['profile name of blanks', bazi, { user_bazi_info: { ...profile, name: '  ' } }, false],
+    [
+      'profile name with an isolate',
+      bazi,
+      { user_bazi_info: { ...profile, name: '\u2066明' } },
+      false,
+    ],
   ] as const)('%s', (_, items, values, expected) => {
     expect(validateItems(items, values as Record<string, unknown> | undefined)).toBe(expected);
   });
