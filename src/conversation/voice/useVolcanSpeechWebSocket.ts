@@ -173,7 +173,8 @@ export function useVolcanSpeechWebSocket(options: VolcanSpeechSocketOptions): Vo
           return;
         }
         const cfg = config();
-        if (!cfg.appId || !cfg.token || !cfg.apiUrl) {
+        // A browser sends no handshake header, so a web build carries no token to check.
+        if (!cfg.appId || (webSocket.sendsHeaders && !cfg.token) || !cfg.apiUrl) {
           console.error('无效的火山语音API凭证');
           reject(new Error('无效的凭证'));
           return;
