@@ -47,3 +47,17 @@ describe('the web export server', () => {
     expect(await get(path)).toEqual({ status, body });
   });
 });
+
+describe('the web export server’s headers', () => {
+  it.each(['/a.js', '/Setting'])('tells the browser not to guess the type of %s', async (path) => {
+    const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      request({ host: '127.0.0.1', port, path }, (res) => {
+        res.resume();
+        resolve(res.headers);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+});

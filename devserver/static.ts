@@ -41,7 +41,11 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    res.writeHead(200, {
+      'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream',
+      // The type above is the only reading: a browser must not guess a script or a page.
+      'X-Content-Type-Options': 'nosniff',
+    });
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {

@@ -110,10 +110,16 @@ export async function splashGone(page: Page) {
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
+    const refused: string[] = [];
     page.on('pageerror', (e) => errors.push(e));
+    // The page's Content-Security-Policy must not stop anything the app does.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+    });
     await resetServer();
     await provide(errors);
     expect(errors, 'no uncaught error in the page').toEqual([]);
+    expect(refused, 'nothing refused by the page policy').toEqual([]);
   },
 });
 

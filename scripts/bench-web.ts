@@ -20,6 +20,8 @@ import { SCRATCH_DIR } from '../e2e/ports';
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
 
+import { writePagePolicy } from './webPage';
+
 const LOADS = Number(process.env.BENCH_WEB_LOADS ?? 7);
 
 const exportEnv = {
@@ -49,6 +51,8 @@ function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
     { cwd: projectDir, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (run.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+  // This app's page carries the policy of its hosts; a bare app's page has none.
+  if (projectDir === resolve(__dirname, '..')) writePagePolicy(resolve(projectDir, outDir), env);
 }
 
 /** The scripts the page loads at start: the runtime, the shared chunk and the entry bundle. */

@@ -7,6 +7,7 @@ import { join } from 'node:path';
 
 import { E2E_API_PORT, E2E_RESULTS_DIR, SCRATCH_DIR } from '../e2e/ports';
 
+import { NATIVE_KEY_MARKS } from './check-web-page';
 import { webBuildEnv, webExportCommand } from './web';
 
 const exportEnv = {
@@ -23,6 +24,9 @@ interface Step {
   env?: NodeJS.ProcessEnv;
 }
 
+// The browser tests' build, with a marked value in every setting that only phones read.
+const webTestEnv = { ...webBuildEnv(E2E_API_PORT), ...NATIVE_KEY_MARKS };
+
 const JEST_REPORT = join(SCRATCH_DIR, 'jest-report.json');
 const E2E_REPORT = join(E2E_RESULTS_DIR, 'report.json');
 
@@ -37,7 +41,12 @@ const steps: Step[] = [
     name: 'web export',
     // The same build as `npm run web`, against the browser tests' own stand-in.
     cmd: webExportCommand('dist'),
-    env: webBuildEnv(E2E_API_PORT),
+    env: webTestEnv,
+  },
+  {
+    name: 'web page',
+    cmd: ['npx', 'tsx', 'scripts/check-web-page.ts', 'dist'],
+    env: webTestEnv,
   },
   {
     name: 'android export',

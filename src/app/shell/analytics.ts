@@ -2,8 +2,7 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { setPageSink } from '@/app/lib/analyticsPages';
-import { ANALYTICS_APP_KEY } from '@/app/services/settings';
-import { TalkingDataSDK, type CollectionSwitches } from '@/platform/analytics';
+import { ANALYTICS_APP_KEY, TalkingDataSDK, type CollectionSwitches } from '@/platform/analytics';
 import { err2String } from '@/app/shell/quiet';
 
 /** What the SDK may collect on Android, passed in full at every start. */

@@ -339,11 +339,23 @@ export function validateReportContent(value: unknown): value is ReportContent {
   return reportContentSchema.safeParse(value).success;
 }
 
-const generateTaskResultSchema = z.looseObject({
-  url: z.string().min(1),
-  width: z.number().positive(),
-  height: z.number().positive(),
-});
+// Sizes in pixels: a picture is drawn at the reader's width with its aspect, so a size or an
+// aspect out of these bounds would draw nothing or a page of endless height.
+const MAX_PICTURE_SIDE = 20_000;
+const MAX_PICTURE_ASPECT = 20;
+
+const pictureSide = z.number().finite().min(1).max(MAX_PICTURE_SIDE);
+
+const generateTaskResultSchema = z
+  .looseObject({
+    url: z.string().regex(/^https?:\/\/[^\s/?#]+/i),
+    width: pictureSide,
+    height: pictureSide,
+  })
+  .refine(
+    ({ width, height }) =>
+      width / height <= MAX_PICTURE_ASPECT && height / width <= MAX_PICTURE_ASPECT,
+  );
 
 /** The picture of a paragraph: the result of the first task made for it, when it parses. */
 export function paragraphImage(

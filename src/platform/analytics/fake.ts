@@ -29,3 +29,5 @@ export const analyticsFake = {
     failing.clear();
   },
 };
+
+export const ANALYTICS_APP_KEY = process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY ?? '';

@@ -10,3 +10,6 @@ export type * from './types';
 const native = NativeModules.TalkingDataSDK as AnalyticsSdk | undefined;
 
 export const TalkingDataSDK: AnalyticsSdk = native ?? createRecorder().sdk;
+
+/** The analytics app key issued for the app (32 upper-case hexadecimal digits); '' leaves it off. */
+export const ANALYTICS_APP_KEY = process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY ?? '';

@@ -5,3 +5,6 @@ export type * from './types';
 
 // The analytics service has no web SDK; the web build keeps the calls in memory.
 export const TalkingDataSDK: AnalyticsSdk = createRecorder().sdk;
+
+// The key belongs to the phone SDK; the web bundle does not carry it.
+export const ANALYTICS_APP_KEY = '';

@@ -20,3 +20,7 @@ export const wechat: WechatSdk = native ?? {
 export function isWechatOffered(): boolean {
   return true;
 }
+
+/** The app's WeChat application id and the universal link registered with it. */
+export const WECHAT_APP_ID = process.env.EXPO_PUBLIC_WECHAT_APP_ID ?? '';
+export const WECHAT_UNIVERSAL_LINK = process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK ?? '';

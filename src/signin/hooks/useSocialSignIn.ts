@@ -7,13 +7,12 @@ import { useAppContext } from '@/app/shell/context/AppContext';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { appleAuth } from '@/platform/appleAuth';
-import { googleSignIn, GoogleStatus } from '@/platform/googleSignIn';
+import { GOOGLE_WEB_CLIENT_ID, googleSignIn, GoogleStatus } from '@/platform/googleSignIn';
 
 import { LoginMethod } from '../loginMethod';
 import { useStackNavigation } from '../navigation';
 import { reportSignInFailure } from '../report';
 import { onLogin } from '../onLogin';
-import { GOOGLE_WEB_CLIENT_ID } from '../settings';
 import { requestUserInfo } from '../signInRequest';
 
 /** A credential without its identity token is never posted. */
