@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
+import { AppContext } from '@/app/shell/context/AppContext';
 import * as toast from '@/app/ui/toast';
 
 import { BaziEdit } from '../screens/BaziEdit';
@@ -16,10 +17,23 @@ jest.mock('@react-navigation/native', () => ({
   useNavigation: () => ({ ...require('./harness').nav, canGoBack: () => true }),
   useRoute: () => ({ params: mockParams }),
 }));
+// As the real one: a new function whenever the sign-in token changes.
 jest.mock('@/app/api/client', () => ({
   ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
+  useCallApi: () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { useMemo } = require('react');
+    const token = require('@/app/shell/context/AppContext').useAppContext()?.user?.token;
+    const { callApi } = require('./harness');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    return useMemo(
+      () =>
+        (...args: unknown[]) =>
+          callApi(...args),
+      [token],
+    );
+  },
 }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
@@ -60,6 +74,26 @@ describe('BaziEdit', () => {
     await show();
     expect(screen.getByTestId('loading-page')).toBeTruthy();
     expect(calls).toEqual([]);
+  });
+
+  it('loads the profile again when the sign-in token changes', async () => {
+    const signedIn = (token: string) =>
+      appContext({ user: { user: { user_id: 'u' }, token, bazi: null } });
+    const view = renderWith(<BaziEdit />, signedIn('t-1'));
+    await act(async () => {});
+    expect(calls.filter((c) => c.path === '/mina/bazi/get')).toHaveLength(1);
+    answers.set('/mina/bazi/get', () => ({ ...PROFILE, bazi_name: '小蓝' }));
+    view.rerender(<BaziEdit />);
+    await act(async () => {});
+    expect(calls.filter((c) => c.path === '/mina/bazi/get')).toHaveLength(1);
+    const ctx = signedIn('t-2');
+    view.rerender(
+      <AppContext.Provider value={ctx}>
+        <BaziEdit />
+      </AppContext.Provider>,
+    );
+    await act(async () => {});
+    expect(calls.filter((c) => c.path === '/mina/bazi/get')).toHaveLength(2);
   });
 
   it.each([
