@@ -26,12 +26,11 @@ jest.mock('@/app/api/client', () => ({
     const token = require('@/app/shell/context/AppContext').useAppContext()?.user?.token;
     const { callApi } = require('./harness');
     /* eslint-enable @typescript-eslint/no-require-imports */
-    // eslint-disable-next-line react-hooks/exhaustive-deps
     return useMemo(
       () =>
         (...args: unknown[]) =>
           callApi(...args),
-      [token],
+      [callApi, token],
     );
   },
 }));
@@ -79,21 +78,22 @@ describe('BaziEdit', () => {
   it('loads the profile again when the sign-in token changes', async () => {
     const signedIn = (token: string) =>
       appContext({ user: { user: { user_id: 'u' }, token, bazi: null } });
-    const view = renderWith(<BaziEdit />, signedIn('t-1'));
-    await act(async () => {});
-    expect(calls.filter((c) => c.path === '/mina/bazi/get')).toHaveLength(1);
-    answers.set('/mina/bazi/get', () => ({ ...PROFILE, bazi_name: '小蓝' }));
-    view.rerender(<BaziEdit />);
-    await act(async () => {});
-    expect(calls.filter((c) => c.path === '/mina/bazi/get')).toHaveLength(1);
-    const ctx = signedIn('t-2');
-    view.rerender(
-      <AppContext.Provider value={ctx}>
+    // The same tree each time, so that only the context changes.
+    const page = (token: string) => (
+      <AppContext.Provider value={signedIn(token)}>
         <BaziEdit />
-      </AppContext.Provider>,
+      </AppContext.Provider>
     );
+    const gets = () => calls.filter((c) => c.path === '/mina/bazi/get');
+    const view = renderWith(page('t-1'));
     await act(async () => {});
-    expect(calls.filter((c) => c.path === '/mina/bazi/get')).toHaveLength(2);
+    expect(gets()).toHaveLength(1);
+    view.rerender(page('t-1'));
+    await act(async () => {});
+    expect(gets()).toHaveLength(1);
+    view.rerender(page('t-2'));
+    await act(async () => {});
+    expect(gets()).toHaveLength(2);
   });
 
   it.each([
