@@ -30,6 +30,7 @@ jest.mock('@/app/api/client', () => ({
       () =>
         (...args: unknown[]) =>
           callApi(...args),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the identity follows the token
       [callApi, token],
     );
   },
