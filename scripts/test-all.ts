@@ -1,4 +1,4 @@
-// The whole check: lint, types, unit tests, the two exports, then the browser tests.
+// The whole check: lint, types, unit tests, the three exports, then the browser tests.
 // Prints a last line "N passed, N failed" counting the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -51,6 +51,11 @@ const steps: Step[] = [
   {
     name: 'android export',
     cmd: ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+    env: exportEnv,
+  },
+  {
+    name: 'ios export',
+    cmd: ['npx', 'expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios'],
     env: exportEnv,
   },
   { name: 'browser', cmd: ['npx', 'playwright', 'test'] },

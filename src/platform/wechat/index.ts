@@ -1,19 +1,15 @@
-import { NativeModules } from 'react-native';
+import * as sdk from 'expo-native-wechat';
 
 import type { WechatSdk } from './types';
 
 export * from './types';
 
-// The WeChat SDK ships as a native module of the phone build; without it WeChat counts as
-// not installed, so the share sheet says so instead of failing.
-const native = NativeModules.NativeWechat as WechatSdk | undefined;
-
-export const wechat: WechatSdk = native ?? {
-  registerApp: () => false,
-  isWechatInstalled: async () => false,
-  shareImage: async () => {
-    throw new Error('WeChat is not available in this build');
-  },
+// The SDK's scene numbers are those of `NativeWechatConstants` in ./types.
+export const wechat: WechatSdk = {
+  // The SDK registers once per process and answers nothing to a second registration.
+  registerApp: (registration) => sdk.registerApp(registration) ?? true,
+  isWechatInstalled: () => sdk.isWechatInstalled(),
+  shareImage: (request) => sdk.shareImage(request),
 };
 
 /** Whether the share sheet offers WeChat here: always on a phone, which asks for WeChat if missing. */

@@ -20,7 +20,7 @@ import { nameProblem } from '../nameRule';
 export function useBaziEdit(baziId: string | number | undefined, onSaved: () => void) {
   const callApi = useCallApi();
   const { refreshBazi } = useAppContext();
-  const load = useProfileLoad(baziId);
+  const load = useProfileLoad(baziId, { onTokenChange: true });
   const bazi = load.data;
   // The value as loaded until the user changes it.
   const [edited, setValue] = useState<BaziFormValue>();
