@@ -69,7 +69,10 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
     const size = statSync(file).size;
     const range = byteRange(req.headers.range, size);
     if (range === 'unsatisfiable') {
-      res.writeHead(416, { 'Content-Range': `bytes */${size}`, 'X-Content-Type-Options': 'nosniff' });
+      res.writeHead(416, {
+        'Content-Range': `bytes */${size}`,
+        'X-Content-Type-Options': 'nosniff',
+      });
       res.end();
       return;
     }

@@ -29,7 +29,9 @@ export async function signInTestAccount() {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone: '13800138000', code: '123456' }),
   });
-  const body = (await res.json()) as { data: { user: unknown; token: string; bazi: unknown } };
+  const body = (await res.json()) as {
+    data: { user: Record<string, unknown>; token: string; bazi: unknown };
+  };
   return body.data;
 }
 
