@@ -110,6 +110,12 @@ export function HistoryList<T extends object>(props: HistoryListProps<T>) {
         contentContainerStyle={list.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={HistoryListEmpty}
         renderItem={renderItem}
+        // Cards come a few at a time and those far off the screen are let go, so that a long
+        // history keeps scrolling while its pages arrive.
+        initialNumToRender={6}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={50}
+        windowSize={9}
         ListFooterComponent={
           list.length === 0 ? null : (
             <PagedListFooter loading={loading} error={error} onRetry={retry} />
