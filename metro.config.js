@@ -21,7 +21,19 @@ config.cacheStores = [
 // zod's entries re-export every message locale (about 270 KiB); the bundle carries the default one.
 const ZOD_V4 = `${sep}node_modules${sep}zod${sep}v4${sep}`;
 const ONE_LOCALE = join(__dirname, 'metro', 'zod-locales.js');
+// react-native-web's ImageBackground, reached through its package index or (as the web build's
+// import rewrite does) its own module, is the one that fills its box (see the file).
+const RNW_INDEX = join('node_modules', 'react-native-web', 'dist', 'index.js');
+const RNW_IMAGE_BACKGROUND = /^react-native-web\/dist\/exports\/ImageBackground(\/index(\.js)?)?$/;
+const FILLED_IMAGE_BACKGROUND = join(__dirname, 'metro', 'image-background.web.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (
+    context.originModulePath !== FILLED_IMAGE_BACKGROUND &&
+    (RNW_IMAGE_BACKGROUND.test(moduleName) ||
+      (moduleName === './exports/ImageBackground' && context.originModulePath.endsWith(RNW_INDEX)))
+  ) {
+    return { type: 'sourceFile', filePath: FILLED_IMAGE_BACKGROUND };
+  }
   if (
     /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
     context.originModulePath.includes(ZOD_V4)
