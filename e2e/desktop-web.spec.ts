@@ -1,6 +1,6 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 
-import { expect, screenshots, seedStorage, serverState, signedIn, test } from './fixtures';
+import { API, expect, screenshots, seedStorage, serverState, signedIn, test } from './fixtures';
 
 const shot = screenshots('desktop', { afterSplash: true });
 
@@ -129,6 +129,14 @@ test.describe('in a desktop window', () => {
     );
     await expectTabLabelsInside(page);
     await shot(page, 'me');
+
+    // A dialog opens over the column, not over the whole window.
+    await page.getByText('输入邀请码').click();
+    const dialog = (await page.getByTestId('confirm-dialog').boundingBox())!;
+    const left = (DESKTOP.width - COLUMN) / 2;
+    expect(dialog.x).toBeGreaterThanOrEqual(left);
+    expect(dialog.x + dialog.width).toBeLessThanOrEqual(left + COLUMN);
+    await shot(page, 'me-dialog');
     expect(pageErrors).toEqual([]);
   });
 
@@ -207,4 +215,66 @@ test.describe('a web load', () => {
     expect(loud).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
+});
+
+test.describe('a browser without a share sheet', () => {
+  test.use({ viewport: DESKTOP, permissions: ['clipboard-read', 'clipboard-write'] });
+
+  test('copies the invitation link and says so', async ({ page, pageErrors }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+      delete (Navigator.prototype as { canShare?: unknown }).canShare;
+    });
+    await signedIn(page);
+    await page.goto('/Activity?type=task');
+    const code = await page.getByTestId('invite-code').textContent();
+    expect(code).toBeTruthy();
+    await page.getByTestId('invite-now').click();
+    await expect(page.getByText('链接已复制，粘贴发给好友吧')).toBeVisible();
+    expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(
+      `${API}/back/velmora/invite?code=${code}`,
+    );
+    await expect(page.getByText('分享失败，请重试')).toHaveCount(0);
+    await expect
+      .poll(async () => (await serverState()).slsRecords.map((r) => (r as { type: string }).type))
+      .toContain('share_invite');
+    await shot(page, 'invite-copied');
+    expect(pageErrors).toEqual([]);
+  });
+});
+
+test('in a browser chat field Enter sends and Shift+Enter breaks the line', async ({
+  page,
+  pageErrors,
+}) => {
+  await page.setViewportSize(DESKTOP);
+  await signedIn(page);
+  await page.goto('/TengodChat?chatId=c-1');
+  await page.getByTestId('chat-mode-switch').click();
+  const field = page.getByTestId('chat-text');
+  await field.click();
+  await page.keyboard.type('第一行');
+  await page.keyboard.press('Shift+Enter');
+  await page.keyboard.type('第二行');
+  await expect(field).toHaveValue('第一行\n第二行');
+  await shot(page, 'chat-two-lines');
+
+  const asked = page.waitForRequest((r) => r.url().includes('/sse/ask_tengod'));
+  await page.keyboard.press('Enter');
+  const body = (await asked).postDataJSON() as { content: { text: string } };
+  expect(body.content.text).toBe('第一行\n第二行');
+  await expect(field).toHaveValue('');
+  await expect(page.getByText('关于「第一行', { exact: false })).toBeVisible({ timeout: 10_000 });
+
+  // An Enter in an empty field sends nothing.
+  let more = 0;
+  page.on('request', (r) => {
+    if (r.url().includes('/sse/ask_tengod')) more += 1;
+  });
+  await expect(page.getByText('思考中，点击可打断')).toHaveCount(0, { timeout: 10_000 });
+  await field.click();
+  await page.keyboard.press('Enter');
+  await expect(field).toHaveValue('');
+  expect(more).toBe(0);
+  expect(pageErrors).toEqual([]);
 });
