@@ -1,7 +1,7 @@
 import { showToast } from '@/app/ui/toast';
 import { share, type SharedLink, type ShareOutcome } from '@/platform/share';
 
-export const LINK_COPIED_TEXT = '链接已复制，粘贴发给好友吧';
+const LINK_COPIED_TEXT = '链接已复制，粘贴发给好友吧';
 
 /** Hands a link to the system share sheet; where there is none it was copied, and the user is told. */
 export async function shareLink(link: SharedLink): Promise<ShareOutcome> {
