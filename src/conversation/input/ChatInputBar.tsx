@@ -17,6 +17,7 @@ import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
 import { useUploadImg } from '@/app/services/upload/upload';
 import type { MsgContent } from '@/conversation/chat/types';
 
+import { enterToSend } from './enterToSend';
 import { KeyboardIcon, PhotoIcon, RemoveIcon, SendIcon, StopIcon, VoiceIcon } from './icons';
 import { InputMode, RecordStatus, statusAfterSlide } from './RecordStatus';
 import { MAX_PICTURES, useComposerPictures } from './useComposerPictures';
@@ -234,6 +235,8 @@ export function ChatInputBar({
                 maxLength={2000}
                 placeholder="请输入..."
                 placeholderTextColor={makeRgba(Colors.neutral.n0, 0.4)}
+                // Sends what the send button would: nothing while the field is empty.
+                onKeyPress={(e) => enterToSend(e, () => text.length > 0 && onSendButton())}
               />
             ) : (
               <View testID="chat-hold" accessibilityRole="button" style={styles.hold} {...hold}>
