@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -20,6 +21,23 @@ const TYPES: Record<string, string> = {
   '.mp3': 'audio/mpeg',
   '.mp4': 'video/mp4',
 };
+
+// Text goes out compressed, as any web server sends it; pictures, sound, video and fonts are
+// compressed already, and a ranged request gets its bytes as they are.
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.map']);
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipOf(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const known = gzipped.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
+const takesGzip = (req: IncomingMessage) =>
+  !req.headers.range && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
 /** Serves the web export; unknown paths get the app page, so routes open by their address. */
 export function startStaticServer(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
@@ -41,7 +59,22 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
+    const type = TYPES[extname(file)] ?? 'application/octet-stream';
+    if (COMPRESSED_TYPES.has(extname(file))) {
+      if (takesGzip(req)) {
+        const body = gzipOf(file);
+        res.writeHead(200, {
+          'Content-Type': type,
+          'Content-Encoding': 'gzip',
+          Vary: 'Accept-Encoding',
+        });
+        res.end(body);
+        return;
+      }
+      res.writeHead(200, { 'Content-Type': type, Vary: 'Accept-Encoding' });
+    } else {
+      res.writeHead(200, { 'Content-Type': type });
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {
