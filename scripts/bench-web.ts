@@ -91,8 +91,12 @@ const PROBE = `
       window.__firstTextModules = window.__modulesRun;
     }
     if (window.__wantHome) {
-      const home = document.querySelector('[data-testid="home-body"]');
-      if (window.__homeText === undefined && home && home.textContent.trim()) window.__homeText = now;
+      const home = document.querySelectorAll(
+        '[data-testid="home-loading"], [data-testid="home-unawakened-layer"], [data-testid="home-today-layer"]',
+      );
+      if (window.__homeText === undefined && [...home].some((e) => e.textContent.trim())) {
+        window.__homeText = now;
+      }
       const ring = document.querySelector('[data-testid="stem-circle"] svg');
       if (window.__ring === undefined && ring && ring.getBoundingClientRect().width > 0) window.__ring = now;
     }
@@ -337,11 +341,16 @@ async function streamOnce(page: Page, appUrl: string) {
     const { metrics } = (await cdp.send('Performance.getMetrics')) as {
       metrics: { name: string; value: number }[];
     };
-    return (metrics.find((m) => m.name === 'TaskDuration')?.value ?? 0) * 1000;
+    const ms = (name: string) => (metrics.find((m) => m.name === name)?.value ?? 0) * 1000;
+    return {
+      task: ms('TaskDuration'),
+      script: ms('ScriptDuration'),
+      layout: ms('LayoutDuration') + ms('RecalcStyleDuration'),
+    };
   };
   await page.evaluate(FRAME_RECORDER);
   await sheet.getByTestId('chat-send').click();
-  const samples: { chunk: number; busyMs: number }[] = [];
+  const samples: { chunk: number; busyMs: Awaited<ReturnType<typeof busy>> }[] = [];
   for (;;) {
     const text = (await page.evaluate(
       `document.querySelector('[data-testid="chat-modal"]').textContent`,
@@ -369,9 +378,13 @@ async function streamOnce(page: Page, appUrl: string) {
   const from = samples.find((s) => s.chunk >= 1800) ?? samples[0];
   const to = samples[samples.length - 1];
   const total = samples[0];
+  const per = (k: 'task' | 'script' | 'layout') =>
+    (to.busyMs[k] - from.busyMs[k]) / Math.max(1, to.chunk - from.chunk);
   return {
-    perChunkMs: (to.busyMs - from.busyMs) / Math.max(1, to.chunk - from.chunk),
-    busyShare: (to.busyMs - total.busyMs) / span,
+    perChunkMs: per('task'),
+    scriptMs: per('script'),
+    layoutMs: per('layout'),
+    busyShare: (to.busyMs.task - total.busyMs.task) / span,
     droppedPct: (100 * dropped) / Math.max(1, expected),
     seconds: span / 1000,
   };
@@ -401,6 +414,8 @@ async function streamFigures(browser: Browser, appUrl: string, api: string) {
     undefined,
     2,
   );
+  line('  of it script', 'ms', stat(runs.map((r) => r.scriptMs)), undefined, 2);
+  line('  of it style and layout', 'ms', stat(runs.map((r) => r.layoutMs)), undefined, 2);
   line(
     'main thread busy while streaming',
     '%',
@@ -433,7 +448,7 @@ function phoneFigures(bareDir: string | undefined) {
     bare = { hbc: sizeOf(bareOut, (f) => f.endsWith('.hbc')), all: sizeOf(bareOut, () => true) };
   }
   const app = { hbc: sizeOf(appOut, (f) => f.endsWith('.hbc')), all: sizeOf(appOut, () => true) };
-  const font = sizeOf(appOut, (f) => /\.(ttf|otf)$/.test(f));
+  const font = statSync(resolve(__dirname, '../assets/fonts/SourceHanSerifCN-Heavy.ttf')).size;
   const mib = (n: number) => `${(n / 1024 / 1024).toFixed(2)} MiB`;
   const row = (name: string, a: number, b?: number) =>
     console.log(
@@ -444,7 +459,7 @@ function phoneFigures(bareDir: string | undefined) {
   console.log('\nAndroid export');
   row('bytecode', app.hbc, bare?.hbc);
   row('whole export (bytecode and assets)', app.all, bare?.all);
-  row('of it the serif face', font);
+  row('the serif face it carries', font);
 }
 
 async function main() {
@@ -475,7 +490,7 @@ async function main() {
     });
     const appUrl = `http://127.0.0.1:${appPort}`;
     console.log('\n(figures only, nothing asserted)');
-    await startFigures(browser, `${appUrl}/`, bareUrl, api.url);
+    if (PAIRS > 0) await startFigures(browser, `${appUrl}/`, bareUrl, api.url);
     await streamFigures(browser, appUrl, api.url);
   } finally {
     await browser?.close();
@@ -485,7 +500,7 @@ async function main() {
     }
     await api.close();
   }
-  phoneFigures(hasBare ? bareDir : undefined);
+  if (process.env.BENCH_PHONE !== '0') phoneFigures(hasBare ? bareDir : undefined);
 }
 
 void main().catch((e: unknown) => {
