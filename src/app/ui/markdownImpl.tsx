@@ -1,5 +1,5 @@
 import { memo, useEffect, useState } from 'react';
-import { View } from 'react-native';
+import { Text, View } from 'react-native';
 import RNMarkdown, { MarkdownIt, type MarkdownProps } from 'react-native-markdown-display';
 
 import { splitMarkdown, type BlockParser } from './markdownBlocks';
@@ -11,15 +11,29 @@ export type { MarkdownProps };
 const parser = new MarkdownIt({ typographer: true });
 const blockParser = parser as unknown as BlockParser;
 
+// The renderer's own defaults, held once: given afresh at each redraw (as its defaults are),
+// they rebuild its style sheet every time.
+const defaults = {
+  markdownit: parser,
+  topLevelMaxExceededItem: <Text key="dotdotdot">...</Text>,
+  allowedImageHandlers: [
+    'data:image/png;base64',
+    'data:image/gif;base64',
+    'data:image/jpeg;base64',
+    'https://',
+    'http://',
+  ],
+} as MarkdownProps;
+
 type Props = MarkdownProps & { children: string };
 
 export function Markdown(props: Props) {
-  return <RNMarkdown markdownit={parser} {...props} />;
+  return <RNMarkdown {...defaults} {...props} />;
 }
 
 const Block = memo(function Block({ source, ...props }: MarkdownProps & { source: string }) {
   return (
-    <RNMarkdown markdownit={parser} {...props}>
+    <RNMarkdown {...defaults} {...props}>
       {source}
     </RNMarkdown>
   );
