@@ -21,12 +21,17 @@ config.cacheStores = [
 // zod's entries re-export every message locale (about 270 KiB); the bundle carries the default one.
 const ZOD_V4 = `${sep}node_modules${sep}zod${sep}v4${sep}`;
 const ONE_LOCALE = join(__dirname, 'metro', 'zod-locales.js');
+const QR_LOGO = `${sep}node_modules${sep}react-native-qrcode-svg${sep}`;
+const NO_LOCAL_SVG = join(__dirname, 'metro', 'no-local-svg.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
     context.originModulePath.includes(ZOD_V4)
   ) {
     return { type: 'sourceFile', filePath: ONE_LOCALE };
+  }
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(QR_LOGO)) {
+    return { type: 'sourceFile', filePath: NO_LOCAL_SVG };
   }
   return context.resolveRequest(context, moduleName, platform);
 };
