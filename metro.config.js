@@ -23,6 +23,13 @@ const ZOD_V4 = `${sep}node_modules${sep}zod${sep}v4${sep}`;
 const ONE_LOCALE = join(__dirname, 'metro', 'zod-locales.js');
 const QR_LOGO = `${sep}node_modules${sep}react-native-qrcode-svg${sep}`;
 const NO_LOCAL_SVG = join(__dirname, 'metro', 'no-local-svg.js');
+const SENTRY_BROWSER = `${sep}node_modules${sep}@sentry${sep}browser${sep}`;
+const BROWSER_ONLY_SENTRY = [
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+];
+const NO_BROWSER_SENTRY = join(__dirname, 'metro', 'no-browser-sentry.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (
     /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
@@ -32,6 +39,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   }
   if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(QR_LOGO)) {
     return { type: 'sourceFile', filePath: NO_LOCAL_SVG };
+  }
+  if (
+    platform !== 'web' &&
+    BROWSER_ONLY_SENTRY.includes(moduleName) &&
+    context.originModulePath.includes(SENTRY_BROWSER)
+  ) {
+    return { type: 'sourceFile', filePath: NO_BROWSER_SENTRY };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -395,6 +395,7 @@ async function streamFigures(browser: Browser, appUrl: string, api: string) {
   for (let i = 0; i < STREAM_RUNS; i++) {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
     try {
+      await fetch(`${api}/__reset`, { method: 'POST' });
       const storage = await signInState(api);
       await context.addInitScript((entries) => {
         for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
@@ -468,7 +469,8 @@ async function main() {
   if (bareDir && !hasBare)
     console.log(`BARE_APP_DIR ${bareDir} holds no Expo app: app figures only`);
   const apiPort = await freePort();
-  const api = await startDevServer({ port: apiPort, chunkDelayMs: 5 });
+  // Its test controls let each streamed answer start on a fresh chat.
+  const api = await startDevServer({ port: apiPort, chunkDelayMs: 5, testControls: true });
   const servers = [];
   let browser: Browser | undefined;
   try {
