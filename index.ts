@@ -5,8 +5,6 @@ import '@/app/shell/fontScaling';
 import '@/app/shell/urlPolyfill';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-// Once the runtime can load chunks.
-import '@/app/shell/preloadScreens';
 
 import { AppConfig } from '@/app/config';
 import { Root } from '@/app/shell/Main';

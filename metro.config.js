@@ -40,6 +40,15 @@ function sizedPicture(context, moduleName) {
   if (viaIndex && context.originModulePath.endsWith(RNW_INDEX)) return SIZED_PICTURES[viaIndex[1]];
   return undefined;
 }
+const QR_LOGO = `${sep}node_modules${sep}react-native-qrcode-svg${sep}`;
+const NO_LOCAL_SVG = join(__dirname, 'metro', 'no-local-svg.js');
+const SENTRY_BROWSER = `${sep}node_modules${sep}@sentry${sep}browser${sep}`;
+const BROWSER_ONLY_SENTRY = [
+  '@sentry-internal/replay',
+  '@sentry-internal/replay-canvas',
+  '@sentry-internal/feedback',
+];
+const NO_BROWSER_SENTRY = join(__dirname, 'metro', 'no-browser-sentry.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const picture = sizedPicture(context, moduleName);
   if (picture) return { type: 'sourceFile', filePath: picture };
@@ -48,6 +57,16 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(ZOD_V4)
   ) {
     return { type: 'sourceFile', filePath: ONE_LOCALE };
+  }
+  if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(QR_LOGO)) {
+    return { type: 'sourceFile', filePath: NO_LOCAL_SVG };
+  }
+  if (
+    platform !== 'web' &&
+    BROWSER_ONLY_SENTRY.includes(moduleName) &&
+    context.originModulePath.includes(SENTRY_BROWSER)
+  ) {
+    return { type: 'sourceFile', filePath: NO_BROWSER_SENTRY };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -5,6 +5,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import { request, type Server } from 'node:http';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { gunzipSync } from 'node:zlib';
 
 import { startStaticServer } from './static';
 
@@ -83,5 +84,46 @@ describe('the web export server’s headers', () => {
         .end();
     });
     expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+});
+
+function fetchRaw(path: string, headers: Record<string, string>) {
+  return new Promise<{ encoding?: string; body: Buffer }>((resolve, reject) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
+      const parts: Buffer[] = [];
+      res.on('data', (c: Buffer) => parts.push(c));
+      res.on('end', () =>
+        resolve({
+          encoding: res.headers['content-encoding'] as string | undefined,
+          body: Buffer.concat(parts),
+        }),
+      );
+    });
+    req.on('error', reject);
+    req.end();
+  });
+}
+
+describe('compression', () => {
+  const gzip = { 'Accept-Encoding': 'gzip, deflate, br' };
+  it('sends scripts and the app page gzip-compressed to a browser that takes it', async () => {
+    for (const [path, text] of [
+      ['/a.js', 'js'],
+      ['/Setting', '<html>app</html>'],
+    ]) {
+      const res = await fetchRaw(path, gzip);
+      expect(res.encoding).toBe('gzip');
+      expect(gunzipSync(res.body).toString()).toBe(text);
+    }
+  });
+
+  it.each([
+    ['a client that takes no gzip', '/a.js', {}, 'js'],
+    ['a ranged request', '/a.js', { ...gzip, Range: 'bytes=0-' }, 'js'],
+    ['a video', '/clip.mp4', gzip, '0123456789'],
+  ])('sends %s the bytes as they are', async (_name, path, headers, text) => {
+    const res = await fetchRaw(path, headers);
+    expect(res.encoding).toBeUndefined();
+    expect(res.body.toString()).toBe(text);
   });
 });

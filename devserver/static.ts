@@ -1,6 +1,7 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
+import { createServer, type IncomingMessage, type Server } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
+import { gzipSync } from 'node:zlib';
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -41,6 +42,23 @@ export function byteRange(
   if (start >= size || end < start) return 'unsatisfiable';
   return { start, end };
 }
+
+// Text goes out compressed, as any web server sends it; pictures, sound, video and fonts are
+// compressed already, and a ranged request gets its bytes as they are.
+const COMPRESSED_TYPES = new Set(['.html', '.js', '.css', '.json', '.svg', '.txt', '.map']);
+const gzipped = new Map<string, { mtimeMs: number; body: Buffer }>();
+
+function gzipOf(file: string): Buffer {
+  const { mtimeMs } = statSync(file);
+  const known = gzipped.get(file);
+  if (known?.mtimeMs === mtimeMs) return known.body;
+  const body = gzipSync(readFileSync(file));
+  gzipped.set(file, { mtimeMs, body });
+  return body;
+}
+
+const takesGzip = (req: IncomingMessage) =>
+  !req.headers.range && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
 /** Serves the web export; unknown paths get the app page, so routes open by their address. */
 export function startStaticServer(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
@@ -86,7 +104,17 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
       createReadStream(file, range).pipe(res);
       return;
     }
-    res.writeHead(200, { ...common, 'Accept-Ranges': 'bytes' });
+    if (COMPRESSED_TYPES.has(extname(file))) {
+      if (takesGzip(req)) {
+        const body = gzipOf(file);
+        res.writeHead(200, { ...common, 'Content-Encoding': 'gzip', Vary: 'Accept-Encoding' });
+        res.end(body);
+        return;
+      }
+      res.writeHead(200, { ...common, 'Accept-Ranges': 'bytes', Vary: 'Accept-Encoding' });
+    } else {
+      res.writeHead(200, { ...common, 'Accept-Ranges': 'bytes' });
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((ok, fail) => {

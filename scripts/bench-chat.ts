@@ -5,6 +5,7 @@
 import MarkdownIt from 'markdown-it';
 
 import { MsgRole } from '../src/app/api/enums';
+import { splitMarkdown, type BlockParser, type MarkdownSplit } from '../src/app/ui/markdownBlocks';
 import { applyStreamChunk } from '../src/conversation/chat/chatCore';
 import type { StreamMsg, TempMsg } from '../src/conversation/chat/types';
 
@@ -57,14 +58,35 @@ function markdownCost(chunkCount: number): number {
   return (performance.now() - start) / runs;
 }
 
+/**
+ * Milliseconds of parsing per chunk as the message view does it, over the chunks that bring the
+ * answer from `from` to `to` chunks: the finished blocks are split off once, and only the block
+ * being written is parsed again.
+ */
+function splitMarkdownCost(from: number, to: number): { ms: number; chars: number } {
+  const md = new MarkdownIt({ typographer: true });
+  let text = '';
+  for (let i = 0; i < from; i++) text += chunkAt(i).content!.text;
+  let split: MarkdownSplit | undefined = splitMarkdown(md as unknown as BlockParser, text);
+  const start = performance.now();
+  for (let i = from; i < to; i++) {
+    text += chunkAt(i).content!.text;
+    split = splitMarkdown(md as unknown as BlockParser, text, split);
+    md.parse(text.slice(split.end), {});
+  }
+  return { ms: (performance.now() - start) / (to - from), chars: text.length };
+}
+
 export function chatBench(): void {
+  const split = splitMarkdownCost(1800, CHUNKS);
   const rows: [string, number][] = [
     ['merge one chunk, 2,000-chunk answer, 2 messages live', mergeCost(0)],
     ['merge one chunk, 2,000-chunk answer, 200 messages live', mergeCost(198)],
     ['Markdown parse of the answer so far, at chunk 500', markdownCost(500)],
     ['Markdown parse of the answer so far, at chunk 2,000', markdownCost(CHUNKS)],
+    [`split parse (finished blocks once), chunks 1,800-2,000, ${split.chars} chars`, split.ms],
   ];
   console.log('');
-  console.log(`chat case (one frame is ${FRAME_MS.toFixed(1)} ms)`.padEnd(60) + 'ms per chunk');
-  for (const [name, ms] of rows) console.log(name.padEnd(60) + ms.toFixed(4).padStart(12));
+  console.log(`chat case (one frame is ${FRAME_MS.toFixed(1)} ms)`.padEnd(72) + 'ms per chunk');
+  for (const [name, ms] of rows) console.log(name.padEnd(72) + ms.toFixed(4).padStart(12));
 }

@@ -118,47 +118,47 @@ export function App() {
             contentStyle: { backgroundColor: '#000' },
           }}
         >
-          <Stack.Screen name="Tab" component={TabNavigatorSafe} />
-          <Stack.Screen name="AndroidFirstAgreement" component={AndroidFirstAgreementScreen} />
-          <Stack.Screen name="Onboarding" component={OnboardingScreen} />
-          <Stack.Screen name="Login" component={LoginScreen} />
-          <Stack.Screen name="Agreement" component={AgreementScreen} />
-          <Stack.Screen name="Feedback" component={FeedbackScreen} />
-          <Stack.Screen name="BaziList" component={BaziListScreen} />
-          <Stack.Screen name="MyArrangement" component={MyArrangementScreen} />
-          <Stack.Screen name="Arrangement" component={ArrangementScreen} />
+          <Stack.Screen name="Tab" getComponent={TabNavigatorSafe} />
+          <Stack.Screen name="AndroidFirstAgreement" getComponent={AndroidFirstAgreementScreen} />
+          <Stack.Screen name="Onboarding" getComponent={OnboardingScreen} />
+          <Stack.Screen name="Login" getComponent={LoginScreen} />
+          <Stack.Screen name="Agreement" getComponent={AgreementScreen} />
+          <Stack.Screen name="Feedback" getComponent={FeedbackScreen} />
+          <Stack.Screen name="BaziList" getComponent={BaziListScreen} />
+          <Stack.Screen name="MyArrangement" getComponent={MyArrangementScreen} />
+          <Stack.Screen name="Arrangement" getComponent={ArrangementScreen} />
           <Stack.Screen
             name="CreateBazi"
-            component={CreateBaziScreen}
+            getComponent={CreateBaziScreen}
             initialParams={{ from: 'navigation' }}
           />
-          <Stack.Screen name="baziEdit" component={BaziEdit} />
+          <Stack.Screen name="baziEdit" getComponent={BaziEdit} />
           <Stack.Screen
             name="CreateBaziLogin"
-            component={CreateBaziScreen}
+            getComponent={CreateBaziScreen}
             initialParams={{ from: 'login' }}
           />
-          <Stack.Screen name="Setting" component={SettingScreen} />
-          <Stack.Screen name="About" component={About} />
-          <Stack.Screen name="History" component={History} />
-          <Stack.Screen name="Totem" component={Totem} />
-          <Stack.Screen name="Activity" component={ActivityScreen} />
-          <Stack.Screen name="Favorite" component={Favorite} />
-          <Stack.Screen name="SkillDetail" component={SkillDetail} />
-          <Stack.Screen name="SkillReportParams" component={SkillReportParams} />
-          <Stack.Screen name="SkillReport" component={SkillReport} />
-          <Stack.Screen name="SysNotify" component={SysNotifyScreen} />
-          <Stack.Screen name="SkillReportChat" component={SkillReportChat} />
-          <Stack.Screen name="TengodAsk" component={TengodAsk} />
-          <Stack.Screen name="TenGodSpace" component={TenGodSpace} />
-          <Stack.Screen name="TenGodDetail" component={TenGodDetail} />
-          <Stack.Screen name="TengodChat" component={TengodChat} />
-          <Stack.Screen name="Account" component={AccountScreen} />
-          <Stack.Screen name="AccountDeleteReason" component={AccountDeleteReasonScreen} />
-          <Stack.Screen name="UserGuide" component={UserGuide} />
-          <Stack.Screen name="BindPhone" component={BindPhoneScreen} />
-          <Stack.Screen name="Contact" component={ContactScreen} />
-          <Stack.Screen name="Bonus" component={BonusScreen} />
+          <Stack.Screen name="Setting" getComponent={SettingScreen} />
+          <Stack.Screen name="About" getComponent={About} />
+          <Stack.Screen name="History" getComponent={History} />
+          <Stack.Screen name="Totem" getComponent={Totem} />
+          <Stack.Screen name="Activity" getComponent={ActivityScreen} />
+          <Stack.Screen name="Favorite" getComponent={Favorite} />
+          <Stack.Screen name="SkillDetail" getComponent={SkillDetail} />
+          <Stack.Screen name="SkillReportParams" getComponent={SkillReportParams} />
+          <Stack.Screen name="SkillReport" getComponent={SkillReport} />
+          <Stack.Screen name="SysNotify" getComponent={SysNotifyScreen} />
+          <Stack.Screen name="SkillReportChat" getComponent={SkillReportChat} />
+          <Stack.Screen name="TengodAsk" getComponent={TengodAsk} />
+          <Stack.Screen name="TenGodSpace" getComponent={TenGodSpace} />
+          <Stack.Screen name="TenGodDetail" getComponent={TenGodDetail} />
+          <Stack.Screen name="TengodChat" getComponent={TengodChat} />
+          <Stack.Screen name="Account" getComponent={AccountScreen} />
+          <Stack.Screen name="AccountDeleteReason" getComponent={AccountDeleteReasonScreen} />
+          <Stack.Screen name="UserGuide" getComponent={UserGuide} />
+          <Stack.Screen name="BindPhone" getComponent={BindPhoneScreen} />
+          <Stack.Screen name="Contact" getComponent={ContactScreen} />
+          <Stack.Screen name="Bonus" getComponent={BonusScreen} />
         </Stack.Navigator>
       </NavigationProtector>
       {splashVisible ? <LaunchSplash targetScreen={startRoute} onSplashEnd={endSplash} /> : null}

@@ -5,13 +5,11 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { firstGuideBadgeDue, useAppFirstGuideReward } from '@/app/lib/useAppFirstGuideReward';
-import { MeScreen } from '@/me/screens/MeScreen';
-import { SkillsScreen } from '@/skills/screens/SkillsScreen';
-import { HomeScreen } from '@/tengod/screens/HomeScreen';
 
 import { useHuaweiSpecial } from './context/useHuaweiSpecial';
 import { useCheckNeedUpdate } from './hotUpdate';
 import type { TabParamList } from './routes';
+import { HomeScreen, MeScreen, SkillsScreen } from './tabScreens';
 import {
   HomeDefIcon,
   HomeFocusIcon,
@@ -95,7 +93,7 @@ export function TabNavigator() {
         {huaweiSpecial === true ? null : (
           <Tabs.Screen
             name="Home"
-            component={HomeScreen}
+            getComponent={HomeScreen}
             options={{
               tabBarLabel: '今日',
               tabBarIcon: tabIcon(HomeFocusIcon, HomeDefIcon, iconSize),
@@ -104,7 +102,7 @@ export function TabNavigator() {
         )}
         <Tabs.Screen
           name="Skills"
-          component={SkillsScreen}
+          getComponent={SkillsScreen}
           options={{
             tabBarLabel: '宝典',
             tabBarIcon: tabIcon(SkillFocusIcon, SkillDefIcon, iconSize),
@@ -112,7 +110,7 @@ export function TabNavigator() {
         />
         <Tabs.Screen
           name="Me"
-          component={MeScreen}
+          getComponent={MeScreen}
           options={{
             tabBarLabel: '我的',
             tabBarBadge: needUpdate || firstGuideBadgeDue(firstGuide) ? '' : undefined,

@@ -1,51 +1,47 @@
+// The web build's stack screens: each area is one chunk, loaded when one of its routes first
+// shows. The getters give the navigator one component per route (its lazy screen form).
 import type { ComponentType } from 'react';
-import { StyleSheet, View } from 'react-native';
 
-import { onDemand } from '@/app/lib/onDemand';
+import { areas, lazyScreen } from './areaChunks';
 
-import { loadScreens } from './screenChunk';
+type Area = keyof typeof areas;
 
-const styles = StyleSheet.create({ waiting: { flex: 1, backgroundColor: '#000' } });
+function screen<A extends Area>(area: A, name: keyof Awaited<ReturnType<(typeof areas)[A]>>) {
+  const Component = lazyScreen(() =>
+    areas[area]().then((m) => (m as Record<typeof name, () => ComponentType<object>>)[name]()),
+  );
+  return () => Component;
+}
 
-const lazyScreen = <P extends object>(load: () => Promise<ComponentType<P>>) =>
-  onDemand(load, <View style={styles.waiting} />);
-
-export const BaziListScreen = lazyScreen(() => loadScreens().then((m) => m.BaziListScreen()));
-export const MyArrangementScreen = lazyScreen(() =>
-  loadScreens().then((m) => m.MyArrangementScreen()),
-);
-export const ArrangementScreen = lazyScreen(() => loadScreens().then((m) => m.ArrangementScreen()));
-export const CreateBaziScreen = lazyScreen(() => loadScreens().then((m) => m.CreateBaziScreen()));
-export const BaziEdit = lazyScreen(() => loadScreens().then((m) => m.BaziEdit()));
-export const History = lazyScreen(() => loadScreens().then((m) => m.History()));
-export const SkillReport = lazyScreen(() => loadScreens().then((m) => m.SkillReport()));
-export const SkillReportChat = lazyScreen(() => loadScreens().then((m) => m.SkillReportChat()));
-export const UserGuide = lazyScreen(() => loadScreens().then((m) => m.UserGuide()));
-export const AndroidFirstAgreementScreen = lazyScreen(() =>
-  loadScreens().then((m) => m.AndroidFirstAgreementScreen()),
-);
-export const OnboardingScreen = lazyScreen(() => loadScreens().then((m) => m.OnboardingScreen()));
-export const LoginScreen = lazyScreen(() => loadScreens().then((m) => m.LoginScreen()));
-export const AgreementScreen = lazyScreen(() => loadScreens().then((m) => m.AgreementScreen()));
-export const BindPhoneScreen = lazyScreen(() => loadScreens().then((m) => m.BindPhoneScreen()));
-export const Totem = lazyScreen(() => loadScreens().then((m) => m.Totem()));
-export const TengodAsk = lazyScreen(() => loadScreens().then((m) => m.TengodAsk()));
-export const TenGodSpace = lazyScreen(() => loadScreens().then((m) => m.TenGodSpace()));
-export const TenGodDetail = lazyScreen(() => loadScreens().then((m) => m.TenGodDetail()));
-export const TengodChat = lazyScreen(() => loadScreens().then((m) => m.TengodChat()));
-export const Favorite = lazyScreen(() => loadScreens().then((m) => m.Favorite()));
-export const SkillDetail = lazyScreen(() => loadScreens().then((m) => m.SkillDetail()));
-export const SkillReportParams = lazyScreen(() => loadScreens().then((m) => m.SkillReportParams()));
-export const FeedbackScreen = lazyScreen(() => loadScreens().then((m) => m.FeedbackScreen()));
-export const SettingScreen = lazyScreen(() => loadScreens().then((m) => m.SettingScreen()));
-export const About = lazyScreen(() => loadScreens().then((m) => m.About()));
-export const ActivityScreen = lazyScreen(() => loadScreens().then((m) => m.ActivityScreen()));
-export const SysNotifyScreen = lazyScreen(() => loadScreens().then((m) => m.SysNotifyScreen()));
-export const AccountScreen = lazyScreen(() => loadScreens().then((m) => m.AccountScreen()));
-export const AccountDeleteReasonScreen = lazyScreen(() =>
-  loadScreens().then((m) => m.AccountDeleteReasonScreen()),
-);
-export const ContactScreen = lazyScreen(() => loadScreens().then((m) => m.ContactScreen()));
-export const BonusScreen = lazyScreen(() => loadScreens().then((m) => m.BonusScreen()));
-
-export const TabNavigatorSafe = lazyScreen(() => loadScreens().then((m) => m.TabNavigatorSafe()));
+export const BaziListScreen = screen('profiles', 'BaziListScreen');
+export const MyArrangementScreen = screen('profiles', 'MyArrangementScreen');
+export const ArrangementScreen = screen('profiles', 'ArrangementScreen');
+export const CreateBaziScreen = screen('profiles', 'CreateBaziScreen');
+export const BaziEdit = screen('profiles', 'BaziEdit');
+export const History = screen('conversation', 'History');
+export const SkillReport = screen('conversation', 'SkillReport');
+export const SkillReportChat = screen('conversation', 'SkillReportChat');
+export const UserGuide = screen('conversation', 'UserGuide');
+export const AndroidFirstAgreementScreen = screen('signin', 'AndroidFirstAgreementScreen');
+export const OnboardingScreen = screen('signin', 'OnboardingScreen');
+export const LoginScreen = screen('signin', 'LoginScreen');
+export const AgreementScreen = screen('signin', 'AgreementScreen');
+export const BindPhoneScreen = screen('signin', 'BindPhoneScreen');
+export const Totem = screen('tengod', 'Totem');
+export const TengodAsk = screen('tengod', 'TengodAsk');
+export const TenGodSpace = screen('tengod', 'TenGodSpace');
+export const TenGodDetail = screen('tengod', 'TenGodDetail');
+export const TengodChat = screen('tengod', 'TengodChat');
+export const Favorite = screen('skills', 'Favorite');
+export const SkillDetail = screen('skills', 'SkillDetail');
+export const SkillReportParams = screen('skills', 'SkillReportParams');
+export const FeedbackScreen = screen('me', 'FeedbackScreen');
+export const SettingScreen = screen('me', 'SettingScreen');
+export const About = screen('me', 'About');
+export const ActivityScreen = screen('me', 'ActivityScreen');
+export const SysNotifyScreen = screen('me', 'SysNotifyScreen');
+export const AccountScreen = screen('me', 'AccountScreen');
+export const AccountDeleteReasonScreen = screen('me', 'AccountDeleteReasonScreen');
+export const ContactScreen = screen('me', 'ContactScreen');
+export const BonusScreen = screen('me', 'BonusScreen');
+export const TabNavigatorSafe = screen('tabs', 'TabNavigatorSafe');

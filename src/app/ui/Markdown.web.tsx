@@ -1,14 +1,17 @@
-import type { ComponentType } from 'react';
-
 import { onDemand } from '@/app/lib/onDemand';
 
-import type { MarkdownProps } from './markdownProps';
+import type { BlockMarkdown as BlockMarkdownView, Markdown as MarkdownView } from './markdownImpl';
 
-export type { MarkdownProps };
+export type { MarkdownProps } from './markdownImpl';
 
 // The parser and its link and entity tables are large and only documents need them.
-export const Markdown = onDemand<MarkdownProps>(
-  () =>
-    import('react-native-markdown-display').then((m) => m.default as ComponentType<MarkdownProps>),
+const load = () => import('./markdownImpl');
+
+export const Markdown = onDemand<Parameters<typeof MarkdownView>[0]>(
+  () => load().then((m) => m.Markdown),
+  null,
+);
+export const BlockMarkdown = onDemand<Parameters<typeof BlockMarkdownView>[0]>(
+  () => load().then((m) => m.BlockMarkdown),
   null,
 );

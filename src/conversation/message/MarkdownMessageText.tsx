@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
-import { Markdown } from '@/app/ui/Markdown';
+import { BlockMarkdown } from '@/app/ui/Markdown';
 
 import { AI_PICTURE_PROPS } from './aiPictures';
 import { onAiLinkPress } from './openAiLink';
@@ -50,12 +50,15 @@ function chatMarkdownStyles() {
   });
 }
 
-/** Markdown text in the chat's style; links open only when they are web addresses. */
+/**
+ * Markdown text in the chat's style; links open only when they are web addresses. A streamed
+ * answer grows at its end: its finished blocks are drawn once (`BlockMarkdown`).
+ */
 export function MarkdownMessageText({ content }: { content: string }) {
   const styles = useMemo(() => chatMarkdownStyles(), []);
   return (
-    <Markdown style={styles} onLinkPress={onAiLinkPress} {...AI_PICTURE_PROPS}>
+    <BlockMarkdown style={styles} onLinkPress={onAiLinkPress} {...AI_PICTURE_PROPS}>
       {content}
-    </Markdown>
+    </BlockMarkdown>
   );
 }

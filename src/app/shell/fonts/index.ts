@@ -10,8 +10,9 @@ import { err2String } from '@/app/shell/quiet';
  */
 export function loadSerifFace(): Promise<void> {
   return Font.loadAsync({
-    // Only this weight: the package's index would pull in all eight.
-    [SERIF_HEAVY_FONT]: require('@expo-google-fonts/noto-serif-sc/900Black/NotoSerifSC_900Black.ttf'),
+    // Cut to GB 2312 and the app's own texts (scripts/gen-phone-font.ts); other characters fall
+    // back to the system face.
+    [SERIF_HEAVY_FONT]: require('../../../../assets/fonts/SourceHanSerifCN-Heavy.ttf'),
   }).catch((error: unknown) => {
     console.warn('字体加载失败', err2String(error, false));
   });

@@ -1,2 +1,0 @@
-// Phones carry every screen in the bundle.
-export {};
