@@ -4,9 +4,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // environment so that none of them is committed; empty values leave a feature unconfigured.
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
-// The display serif, registered with the native host under the family name the styles use.
-const SERIF_HEAVY =
-  './node_modules/@expo-google-fonts/noto-serif-sc/900Black/NotoSerifSC_900Black.ttf';
+// The display serif (the generator's cut of the face), registered with the native host under the
+// family name the styles use.
+const SERIF_HEAVY = './assets/fonts/SourceHanSerifCN-Heavy.ttf';
 
 export default ({ config }: ConfigContext): ExpoConfig => {
   const universalLinkHost = env('VELMORA_UNIVERSAL_LINK_HOST');
