@@ -28,7 +28,6 @@ import { SCRATCH_DIR } from '../e2e/ports';
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
 
-import { writePagePolicy } from './webPage';
 import { webBuildEnv } from './web';
 
 const PAIRS = Number(process.env.BENCH_WEB_PAIRS ?? 15);
@@ -67,9 +66,6 @@ function exportApp(
     { cwd: projectDir, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (run.status !== 0) throw new Error(`${platform} export of ${projectDir} failed`);
-  // This app's page carries the policy of its hosts; a bare app's page has none.
-  if (platform === 'web' && projectDir === resolve(__dirname, '..'))
-    writePagePolicy(resolve(projectDir, outDir), env);
 }
 
 // Plain text, not a function: the runner's transpiler would add helpers the page lacks. It counts
