@@ -150,8 +150,11 @@ export function useTengodVoice(options: TengodVoiceOptions = {}): TengodVoice {
       await player().finalizeStreaming();
     },
     onConnected: () => status('火山语音连接成功'),
-    onDisconnected: () => {
+    onDisconnected: (superseded) => {
       status('火山语音 disconnect');
+      // A socket let go earlier took its requests with it; the queue may already hold those of
+      // a newer connection.
+      if (superseded) return;
       // Requests of a closed connection never end: left queued they would mute every later
       // text, and the player would wait for the rest forever instead of playing what came.
       const cut = queue.current.length > 0;
