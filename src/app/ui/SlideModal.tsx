@@ -3,7 +3,7 @@ import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-
 
 import { makeRgba } from '@/app/lib/color';
 
-import { ToastHost } from './toast';
+import { ModalToastHost } from './toast';
 
 export interface SlideModalProps {
   visible?: boolean;
@@ -23,13 +23,22 @@ export function SlideModal({
   center = false,
 }: SlideModalProps) {
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  // The toast host stays while the modal slides out, so a toast raised by the closing step shows.
+  const [closing, setClosing] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setClosing(!visible);
+  }
 
   useEffect(() => {
     Animated.timing(offset, {
       toValue: visible ? 0 : Dimensions.get('window').height,
       duration: SLIDE_MS,
       useNativeDriver: true,
-    }).start();
+    }).start(() => {
+      if (!visible) setClosing(false);
+    });
   }, [visible, offset]);
 
   return (
@@ -49,7 +58,7 @@ export function SlideModal({
           {children}
         </Animated.View>
         {/* Toasts raised while the modal is open must show above it. */}
-        {visible ? <ToastHost /> : null}
+        {visible || closing ? <ModalToastHost /> : null}
       </View>
     </Modal>
   );

@@ -9,7 +9,11 @@ import { ComplaintModal, complaintContent } from '../ComplaintModal';
 import { CustomImageViewer } from '../CustomImageViewer';
 import { viewerDownload } from '../viewerFile';
 
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/app/ui/toast', () => ({
+  showToast: jest.fn(),
+  ToastHost: () => null,
+  ModalToastHost: () => null,
+}));
 const mockCall = jest.fn();
 jest.mock('@/app/api/client', () => ({ useCallApi: () => mockCall }));
 
