@@ -139,6 +139,20 @@ test('a history card is deleted after its confirmation', async ({ page, pageErro
   expect(pageErrors).toEqual([]);
 });
 
+test('a failed delete says why after its dialog has closed', async ({ page, pageErrors }) => {
+  await signedIn(page);
+  await page.goto('/History');
+  await fault('/mina/tengod/report/delete', 'error', '服务器繁忙');
+  await page.getByTestId('history-more-c-2').click();
+  await page.getByTestId('history-delete-row').click();
+  await page.getByTestId('confirm-dialog-ok').click();
+  await expect(page.getByText('删除该历史记录？')).toBeHidden();
+  await expect(page.getByText('删除失败：服务器繁忙')).toBeVisible();
+  await shot(page, 'delete-failed');
+  await expect(page.getByTestId('history-card-c-2')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
 test('the user guide walks four steps with a chat each, then reviews them', async ({
   page,
   pageErrors,

@@ -95,5 +95,10 @@ describe('the review', () => {
     for (let i = 0; i < 6; i++) {
       expect(screen.getByTestId(`guide-pill-${i}`)).toHaveTextContent('查看提问');
     }
+    // The count the chat sheet reads later still reaches its pill.
+    await act(async () => fireEvent.press(screen.getByTestId('guide-pill-0')));
+    await settle();
+    expect(screen.getByTestId('guide-pill-0')).toHaveTextContent('剩余提问: 3');
+    expect(screen.getByTestId('guide-pill-1')).toHaveTextContent('查看提问');
   });
 });
