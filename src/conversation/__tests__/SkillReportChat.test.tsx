@@ -91,12 +91,15 @@ describe('polling', () => {
       const before = callsTo(CHECK).length;
       await wait(ms - 1);
       expect(callsTo(CHECK)).toHaveLength(before);
+      // The wait shows while the checks are retried, not an empty page.
+      expect(screen.getByText('宝典开启中')).toBeTruthy();
       await wait(1);
       expect(callsTo(CHECK)).toHaveLength(before + 1);
     }
     expect(screen.getByText('网络异常，请检查网络后重试')).toBeTruthy();
     await wait(60_000);
     expect(callsTo(CHECK)).toHaveLength(4);
+    expect(screen.queryByText('宝典开启中')).toBeNull();
     overrides.clear();
     await act(async () => fireEvent.press(screen.getByText('重试')));
     expect(screen.getAllByTestId('text-section')).toHaveLength(2);
