@@ -73,6 +73,28 @@ describe('the API stand-in', () => {
     ).toEqual({ event: 'done' });
   });
 
+  it("counts only answers sent whole; a failed one carries the model's message", async () => {
+    const chat = { chatId: 'c-1', content: { text: '今天' } };
+    const left = async () =>
+      (
+        await (
+          await post('/back/mina/tengod/chat/can_ask_times', { chatId: 'c-1' }, TEST_ACCOUNT.token)
+        ).json()
+      ).data;
+    const before = await left();
+    await post('/__fault', { path: '/sse/ask_tengod', kind: 'error' });
+    const failed = await events(await post('/back/sse/ask_tengod', chat, TEST_ACCOUNT.token));
+    expect(failed.at(-1)).toEqual({
+      event: 'error',
+      error: { code: 10013, msg: '模型繁忙，请稍后再试' },
+    });
+    await post('/__fault', { path: '/sse/ask_tengod', kind: 'drop' });
+    await events(await post('/back/sse/ask_tengod', chat, TEST_ACCOUNT.token));
+    expect(await left()).toEqual(before);
+    await events(await post('/back/sse/ask_tengod', chat, TEST_ACCOUNT.token));
+    expect(await left()).not.toEqual(before);
+  });
+
   it('answers HTTP 500 with an error body on demand', async () => {
     await post('/__fault', {
       path: '/mina/sys_config/get',

@@ -30,12 +30,21 @@ export interface SseEvent {
   error?: { code: number; msg: string };
 }
 
+/** An answer whose effect on the state waits until it was sent whole or stopped by the client. */
+export interface SseAnswer {
+  events: SseEvent[];
+  commit(): void;
+}
+
 export interface SseRoute {
   kind: 'sse';
   public?: boolean;
   /** The events of the answer, in order; the server sends them with pauses. */
-  events(req: Request, state: State): SseEvent[] | Promise<SseEvent[]>;
+  events(req: Request, state: State): SseEvent[] | SseAnswer | Promise<SseEvent[] | SseAnswer>;
 }
+
+/** The message a failed stream carries when a test asks for one without its own. */
+export const STREAM_FAULT_ERROR = { code: 10013, msg: '模型繁忙，请稍后再试' };
 
 export type Route = JsonRoute | SseRoute;
 
@@ -73,6 +82,14 @@ export interface Fault {
 }
 
 export const LOGIN_REQUIRED = { code: 10001, msg: '请登录' };
+
+/** The code and message a fault names, each only when given. */
+function pickError(fault: Fault): Partial<{ code: number; msg: string }> {
+  return {
+    ...(fault.code !== undefined ? { code: fault.code } : {}),
+    ...(fault.msg !== undefined ? { msg: fault.msg } : {}),
+  };
+}
 
 export interface ServerOptions {
   port: number;
@@ -242,22 +259,28 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
         Connection: 'keep-alive',
       });
       let closed = false;
-      req.on('close', () => {
+      res.on('close', () => {
         closed = true;
       });
-      let events = await route.events(request, state);
+      const answer = await route.events(request, state);
+      let events = Array.isArray(answer) ? answer : answer.events;
+      // Only an answer that completed, or that the client stopped, counts.
+      const commit = Array.isArray(answer) ? undefined : answer.commit;
       if (fault?.kind === 'error') {
         events = [
           ...events.filter((e) => e.event === 'message').slice(0, 1),
-          { event: 'error', error: faultError },
+          { event: 'error', error: { ...STREAM_FAULT_ERROR, ...pickError(fault) } },
         ];
       }
       if (fault?.kind === 'drop') events = events.filter((e) => e.event === 'message').slice(0, 2);
+      const failed =
+        fault?.kind === 'error' || fault?.kind === 'drop' || events.at(-1)?.event === 'error';
       for (const event of events) {
-        if (closed) return;
+        if (closed) break;
         res.write(`data: ${JSON.stringify(event)}\n\n`);
         await sleep(chunkDelay);
       }
+      if (!failed) commit?.();
       res.end();
     })().catch((e) => {
       log(`request failed: ${String(e)}`);

@@ -93,6 +93,11 @@ export function askedCount(state: State, key: string): number {
   return chatExchanges(state, key).length;
 }
 
+/** The exchange of an answer in its chat, left in place. */
+export function findExchange(state: State, key: string, answerId: string): Exchange | undefined {
+  return chatExchanges(state, key).find((e) => e.answerId === answerId);
+}
+
 /** Takes the exchange of an answer out of its chat (a regenerate replaces it). */
 export function takeExchange(state: State, key: string, answerId: string): Exchange | undefined {
   const list = chatArea(state).exchanges.get(key) ?? [];

@@ -1,7 +1,14 @@
-import type { Request, Route, SseEvent } from '../server';
+import type { Request, Route, SseAnswer, SseEvent } from '../server';
 import type { State } from '../state';
 
-import { chatKey, newMessageIds, recordExchange, takeExchange, type MsgContent } from './chat';
+import {
+  chatKey,
+  findExchange,
+  newMessageIds,
+  recordExchange,
+  takeExchange,
+  type MsgContent,
+} from './chat';
 
 const SUGGESTIONS = ['今天适合做什么？', '我该注意些什么？'];
 
@@ -85,7 +92,7 @@ interface ChatBody {
 
 const BAD_PARAMS: SseEvent[] = [{ event: 'error', error: { code: 10002, msg: '参数错误' } }];
 
-function ask(chatType: string, req: Request, state: State): SseEvent[] {
+function ask(chatType: string, req: Request, state: State): SseEvent[] | SseAnswer {
   const body = (req.body ?? {}) as ChatBody;
   const question = questionOf(body);
   if (!question) return BAD_PARAMS;
@@ -94,8 +101,10 @@ function ask(chatType: string, req: Request, state: State): SseEvent[] {
   const key = chatKey(req.userId!, chatType, body);
   const { askId, answerId } = newMessageIds(state);
   const { events, final } = answerEvents(askId, answerId, question.text ?? '');
-  recordExchange(state, key, { askId, answerId, ask: question, answer: final });
-  return events;
+  return {
+    events,
+    commit: () => recordExchange(state, key, { askId, answerId, ask: question, answer: final }),
+  };
 }
 
 export const sseRoutes: Record<string, Route> = {
@@ -111,20 +120,27 @@ export const sseRoutes: Record<string, Route> = {
       if (!['Tengod', 'ReportParagraph', 'UserGuide'].includes(chatType) || !question)
         return BAD_PARAMS;
       const key = chatKey(req.userId!, chatType, body);
-      const earlier = takeExchange(state, key, String(body.originalAnswerId ?? ''));
+      const originalAnswerId = String(body.originalAnswerId ?? '');
+      const earlier = findExchange(state, key, originalAnswerId);
       if (!earlier || earlier.askId !== String(body.originalAskId ?? '')) {
         return [{ event: 'error', error: { code: 10014, msg: '消息不存在' } }];
       }
       const { askId, answerId } = newMessageIds(state);
       const { events, final } = answerEvents(askId, answerId, question.text ?? '');
-      recordExchange(state, key, {
-        askId,
-        answerId,
-        ask: question,
-        answer: final,
-        retryCount: earlier.retryCount + 1,
-      });
-      return events;
+      return {
+        events,
+        // A failed regenerate keeps the answer it was to replace.
+        commit() {
+          if (!takeExchange(state, key, originalAnswerId)) return;
+          recordExchange(state, key, {
+            askId,
+            answerId,
+            ask: question,
+            answer: final,
+            retryCount: earlier.retryCount + 1,
+          });
+        },
+      };
     },
   },
 };
