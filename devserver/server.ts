@@ -275,12 +275,20 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
       if (fault?.kind === 'drop') events = events.filter((e) => e.event === 'message').slice(0, 2);
       const failed =
         fault?.kind === 'error' || fault?.kind === 'drop' || events.at(-1)?.event === 'error';
+      let settled = failed;
+      const settle = () => {
+        if (settled) return;
+        settled = true;
+        commit?.();
+      };
       for (const event of events) {
         if (closed) break;
         res.write(`data: ${JSON.stringify(event)}\n\n`);
+        // Counted before the client can see the end and ask for the count.
+        if (event.event === 'done') settle();
         await sleep(chunkDelay);
       }
-      if (!failed) commit?.();
+      settle();
       res.end();
     })().catch((e) => {
       log(`request failed: ${String(e)}`);
