@@ -62,13 +62,24 @@ test('a report opened from the history is waited for, read with a paragraph chat
   await expect(stop).toHaveCount(0);
   await expect(sheet(page).getByText('剩余提问：2')).toBeVisible();
 
-  // A dropped stream marks the question, and its retry asks again.
-  await fault('/sse/ask_report', 'drop');
+  // A failed stream marks the question and says why; it costs no question, and its retry asks
+  // again.
+  await fault('/sse/ask_report', 'error');
   await ask(page, '今年适合投资吗？');
   await expect(sheet(page).getByText('点击重试')).toBeVisible();
-  await shot(page, 'chat-dropped');
+  await expect(page.getByText('模型繁忙，请稍后再试')).toBeVisible();
+  await shot(page, 'chat-failed');
+  await expect(sheet(page).getByText('剩余提问：2')).toBeVisible();
   await sheet(page).getByText('点击重试').click();
   await expect(sheet(page).getByText('关于「今年适合投资吗？」', { exact: false })).toBeVisible();
+  await expect(sheet(page).getByText('剩余提问：1')).toBeVisible();
+  // A dropped stream costs nothing either.
+  await fault('/sse/ask_report', 'drop');
+  await ask(page, '明年呢？');
+  await expect(sheet(page).getByText('点击重试')).toBeVisible();
+  await expect(sheet(page).getByText('剩余提问：1')).toBeVisible();
+  await sheet(page).getByText('点击重试').click();
+  await expect(sheet(page).getByText('关于「明年呢？」', { exact: false })).toBeVisible();
   await expect(sheet(page).getByText('你还想知道这些吗？')).toHaveCount(0);
   // Three questions asked: the chat ends and leads to the next paragraph.
   await expect(sheet(page).getByText('本章节交流已结束，请前往下一章节')).toBeVisible();
