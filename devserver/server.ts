@@ -30,10 +30,13 @@ export interface SseEvent {
   error?: { code: number; msg: string };
 }
 
-/** An answer whose effect on the state waits until it was sent whole or stopped by the client. */
+/**
+ * An answer that counts from its start (so a stop counts at once) and is taken back when it
+ * fails, before the client can see the failure.
+ */
 export interface SseAnswer {
   events: SseEvent[];
-  commit(): void;
+  revert(): void;
 }
 
 export interface SseRoute {
@@ -265,7 +268,11 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
       const answer = await route.events(request, state);
       let events = Array.isArray(answer) ? answer : answer.events;
       // Only an answer that completed, or that the client stopped, counts.
-      const commit = Array.isArray(answer) ? undefined : answer.commit;
+      let revert = Array.isArray(answer) ? undefined : answer.revert;
+      const takeBack = () => {
+        revert?.();
+        revert = undefined;
+      };
       if (fault?.kind === 'error') {
         events = [
           ...events.filter((e) => e.event === 'message').slice(0, 1),
@@ -273,22 +280,13 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
         ];
       }
       if (fault?.kind === 'drop') events = events.filter((e) => e.event === 'message').slice(0, 2);
-      const failed =
-        fault?.kind === 'error' || fault?.kind === 'drop' || events.at(-1)?.event === 'error';
-      let settled = failed;
-      const settle = () => {
-        if (settled) return;
-        settled = true;
-        commit?.();
-      };
       for (const event of events) {
-        if (closed) break;
+        if (closed) return;
+        if (event.event === 'error') takeBack();
         res.write(`data: ${JSON.stringify(event)}\n\n`);
-        // Counted before the client can see the end and ask for the count.
-        if (event.event === 'done') settle();
         await sleep(chunkDelay);
       }
-      settle();
+      if (!events.some((e) => e.event === 'done')) takeBack();
       res.end();
     })().catch((e) => {
       log(`request failed: ${String(e)}`);

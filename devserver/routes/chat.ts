@@ -98,7 +98,21 @@ export function findExchange(state: State, key: string, answerId: string): Excha
   return chatExchanges(state, key).find((e) => e.answerId === answerId);
 }
 
-/** Takes the exchange of an answer out of its chat (a regenerate replaces it). */
+/** Puts an exchange in the place of an answer's; gives back the one it replaced. */
+export function replaceExchange(
+  state: State,
+  key: string,
+  answerId: string,
+  next: Omit<Exchange, 'at'> & { at?: number },
+): Exchange {
+  const list = chatArea(state).exchanges.get(key) ?? [];
+  const at = list.findIndex((e) => e.answerId === answerId);
+  const old = list[at];
+  list[at] = { ...next, at: next.at ?? Date.now() };
+  return old;
+}
+
+/** Takes the exchange of an answer out of its chat. */
 export function takeExchange(state: State, key: string, answerId: string): Exchange | undefined {
   const list = chatArea(state).exchanges.get(key) ?? [];
   const at = list.findIndex((e) => e.answerId === answerId);

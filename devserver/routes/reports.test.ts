@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { validateReportContent } from '../../src/conversation/reports/definitions';
-import type { Answer, JsonRoute, Request, SseAnswer, SseEvent } from '../server';
+import type { Answer, JsonRoute, Request } from '../server';
 import { NEW_ACCOUNT, State, TEST_ACCOUNT } from '../state';
 
 import { guideRoutes } from './guide';
@@ -24,11 +24,6 @@ const request = (path: string, body: unknown, userId: string): Request => ({
   userId,
   headers: { host: '127.0.0.1:1234' },
 });
-
-/** What the server does once it has sent an answer whole. */
-const commitAnswer = (answer: SseEvent[] | SseAnswer) => {
-  if (!Array.isArray(answer)) answer.commit();
-};
 
 function call(state: State, path: string, body?: unknown, userId = TEST_ACCOUNT.userId): Answer {
   const route = (reportRoutes[path] ?? guideRoutes[path]) as JsonRoute;
@@ -182,7 +177,7 @@ describe('skill reports of the stand-in', () => {
     const ask = sseRoutes['/sse/ask_report'];
     if (ask.kind !== 'sse') throw new Error('not a stream');
     const body = { reportId: 'r-home', paragraphNum: 1, content: { text: '问' } };
-    commitAnswer(await ask.events(request('/sse/ask_report', body, TEST_ACCOUNT.userId), state));
+    await ask.events(request('/sse/ask_report', body, TEST_ACCOUNT.userId), state);
     expect(left('r-home', 1)).toBe(2);
     expect(left('r-home', 0)).toBe(3);
     expect(history('r-home', 1).map((m: { chat_msg_role: string }) => m.chat_msg_role)).toEqual([
@@ -213,15 +208,13 @@ describe('skill reports of the stand-in', () => {
     const ask = sseRoutes['/sse/ask_user_guide'];
     if (ask.kind !== 'sse') throw new Error('not a stream');
     for (let i = 0; i < 4; i++) {
-      commitAnswer(
-        await ask.events(
-          request(
-            '/sse/ask_user_guide',
-            { paragraphNum: 2, content: { text: `问${i}` } },
-            TEST_ACCOUNT.userId,
-          ),
-          state,
+      await ask.events(
+        request(
+          '/sse/ask_user_guide',
+          { paragraphNum: 2, content: { text: `问${i}` } },
+          TEST_ACCOUNT.userId,
         ),
+        state,
       );
     }
     const left = (paragraphNum: number) =>

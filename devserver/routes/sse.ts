@@ -6,6 +6,7 @@ import {
   findExchange,
   newMessageIds,
   recordExchange,
+  replaceExchange,
   takeExchange,
   type MsgContent,
 } from './chat';
@@ -101,10 +102,8 @@ function ask(chatType: string, req: Request, state: State): SseEvent[] | SseAnsw
   const key = chatKey(req.userId!, chatType, body);
   const { askId, answerId } = newMessageIds(state);
   const { events, final } = answerEvents(askId, answerId, question.text ?? '');
-  return {
-    events,
-    commit: () => recordExchange(state, key, { askId, answerId, ask: question, answer: final }),
-  };
+  recordExchange(state, key, { askId, answerId, ask: question, answer: final });
+  return { events, revert: () => takeExchange(state, key, answerId) };
 }
 
 export const sseRoutes: Record<string, Route> = {
@@ -127,20 +126,15 @@ export const sseRoutes: Record<string, Route> = {
       }
       const { askId, answerId } = newMessageIds(state);
       const { events, final } = answerEvents(askId, answerId, question.text ?? '');
-      return {
-        events,
-        // A failed regenerate keeps the answer it was to replace.
-        commit() {
-          if (!takeExchange(state, key, originalAnswerId)) return;
-          recordExchange(state, key, {
-            askId,
-            answerId,
-            ask: question,
-            answer: final,
-            retryCount: earlier.retryCount + 1,
-          });
-        },
-      };
+      const replaced = replaceExchange(state, key, originalAnswerId, {
+        askId,
+        answerId,
+        ask: question,
+        answer: final,
+        retryCount: earlier.retryCount + 1,
+      });
+      // A failed regenerate puts back the answer it was to replace.
+      return { events, revert: () => replaceExchange(state, key, answerId, replaced) };
     },
   },
 };
