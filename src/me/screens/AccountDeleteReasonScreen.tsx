@@ -31,7 +31,6 @@ export function AccountDeleteReasonScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const [deleting, setDeleting] = useState(false);
-  const [failure, setFailure] = useState<string>();
   const phraseInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -39,14 +38,6 @@ export function AccountDeleteReasonScreen() {
     const timer = setTimeout(() => phraseInput.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dialogOpen]);
-
-  // Shown once the dialog has gone: a toast raised inside it would close with it.
-  useEffect(() => {
-    if (dialogOpen || !failure) return;
-    showToast({ type: 'error', text1: failure });
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFailure(undefined);
-  }, [dialogOpen, failure]);
 
   const handleDeleteAccount = async () => {
     if (typed !== DELETE_PHRASE || deleting) return;
@@ -59,7 +50,7 @@ export function AccountDeleteReasonScreen() {
       await signOutUser();
     } catch (error) {
       console.log('删除账号失败:', failureMessage(error));
-      setFailure(failureText(error));
+      showToast({ type: 'error', text1: failureText(error) });
     } finally {
       hideLoading();
       setDialogOpen(false);
