@@ -95,6 +95,19 @@ describe('the API stand-in', () => {
     expect(await left()).not.toEqual(before);
   });
 
+  it('holds a call on demand until it is released', async () => {
+    await post('/__fault', { path: '/mina/sys_config/get', kind: 'hold' });
+    let answered = false;
+    const call = post('/back/mina/sys_config/get', { key: 'huawei_special' }).then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answered).toBe(false);
+    await post('/__release', { path: '/mina/sys_config/get' });
+    expect((await call).status).toBe(200);
+  });
+
   it('answers HTTP 500 with an error body on demand', async () => {
     await post('/__fault', {
       path: '/mina/sys_config/get',
@@ -118,7 +131,7 @@ describe('test controls', () => {
   it('are not served by a stand-in started without them', async () => {
     const plain = await startDevServer({ port: 0 });
     try {
-      for (const path of ['/__codes', '/__state', '/__reset', '/__fault']) {
+      for (const path of ['/__codes', '/__state', '/__reset', '/__fault', '/__release']) {
         const res = await postJson(plain.url + path, {});
         expect(res.status).toBe(404);
         expect(res.headers['access-control-allow-origin']).toBeUndefined();

@@ -75,8 +75,8 @@ export interface SocketRoute {
 
 /** A failure a test can ask for on the next calls of one path. */
 export interface Fault {
-  /** "error": an error answer; "http500": status 500 with an error body; "drop": a stream that closes without "done"; "slow": a pause before answering. */
-  kind: 'error' | 'http500' | 'drop' | 'slow';
+  /** "error": an error answer; "http500": status 500 with an error body; "drop": a stream that closes without "done"; "slow": a pause before answering; "hold": no answer until `/__release` names the path. */
+  kind: 'error' | 'http500' | 'drop' | 'slow' | 'hold';
   code?: number;
   msg?: string;
   delayMs?: number;
@@ -100,7 +100,7 @@ export interface ServerOptions {
   /** Pause between two events of a stream. */
   chunkDelayMs?: number;
   /**
-   * Serve the test controls (`/__reset`, `/__fault`, `/__codes`, `/__state`): only tests start the
+   * Serve the test controls (`/__reset`, `/__fault`, `/__release`, `/__codes`, `/__state`): only tests start the
    * stand-in so, as the controls give away live sign-in codes.
    */
   testControls?: boolean;
@@ -151,6 +151,15 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
   const routes = new Map<string, Route>();
   registerRoutes(routes);
   const faults = new Map<string, Fault>();
+  // Calls a "hold" fault keeps waiting, by path.
+  const held = new Map<string, (() => void)[]>();
+  const releaseHeld = (path?: string) => {
+    for (const [p, waiting] of held) {
+      if (path !== undefined && p !== path) continue;
+      held.delete(p);
+      for (const go of waiting) go();
+    }
+  };
   const log = options.log ?? (() => undefined);
   const chunkDelay = options.chunkDelayMs ?? 60;
 
@@ -168,6 +177,12 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
     if (pathname === '/__reset') {
       state.reset();
       faults.clear();
+      releaseHeld();
+      sendPlainJson(res, 200, { data: true });
+      return true;
+    }
+    if (pathname === '/__release') {
+      releaseHeld(((body ?? {}) as { path?: string }).path ?? '');
       sendPlainJson(res, 200, { data: true });
       return true;
     }
@@ -235,6 +250,9 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
       const request: Request = { path, body, token, userId, headers: req.headers };
       const fault = takeFault(path);
       if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 2000);
+      if (fault?.kind === 'hold') {
+        await new Promise<void>((go) => held.set(path, [...(held.get(path) ?? []), go]));
+      }
       const faultError = { code: fault?.code ?? 10013, msg: fault?.msg ?? '服务器异常' };
       if (fault?.kind === 'http500') {
         sendJson(res, 500, { error: faultError });

@@ -27,13 +27,22 @@ export async function signInTestAccount() {
 /** Asks the stand-in to fail the next calls of `path` (`msg`: the server's message of an error). */
 export async function fault(
   path: string,
-  kind: 'error' | 'http500' | 'drop' | 'slow',
+  kind: 'error' | 'http500' | 'drop' | 'slow' | 'hold',
   msg?: string,
 ) {
   await fetch(`${API}/__fault`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ path, kind, msg }),
+  });
+}
+
+/** Lets the calls of `path` that a "hold" fault keeps waiting go on. */
+export async function release(path: string) {
+  await fetch(`${API}/__release`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path }),
   });
 }
 

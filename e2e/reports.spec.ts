@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fault, screenshots, signedIn, test } from './fixtures';
+import { expect, fault, release, screenshots, signedIn, test } from './fixtures';
 
 const shot = screenshots('reports', { afterSplash: true });
 
@@ -192,5 +192,31 @@ test('the user guide walks four steps with a chat each, then reviews them', asyn
     await expect(page.getByTestId(`guide-pill-${step}`)).toHaveText('剩余提问: 2');
   }
   await shot(page, 'guide-review');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a message waits for its picture with the composer locked, then goes with it', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedIn(page);
+  await page.goto('/UserGuide');
+  await page.getByTestId('content-ask').click();
+  await expect(sheet(page).getByText('剩余提问：3')).toBeVisible();
+  await sheet(page).getByTestId('chat-mode-switch').click();
+  // The stand-in holds the picture's check until the message waits for it.
+  await fault('/mina/file/valid_image', 'hold');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByTestId('chat-pick-picture').click();
+  await (await chooser).setFiles('assets/image/bonus-cs.png');
+  await expect(sheet(page).getByTestId('composer-picture-uploading')).toBeVisible();
+  await sheet(page).getByTestId('chat-text').fill('这张图说明了什么？');
+  await sheet(page).getByTestId('chat-send').click();
+  await expect(sheet(page).getByText('图片上传中，完成后发送')).toBeVisible();
+  await expect(sheet(page).getByTestId('chat-text')).toHaveCount(0);
+  await shot(page, 'composer-waiting');
+  await release('/mina/file/valid_image');
+  await expect(sheet(page).getByText('关于「这张图说明了什么？」', { exact: false })).toBeVisible();
+  await expect(sheet(page).getByTestId('composer-picture')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
