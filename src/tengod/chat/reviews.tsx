@@ -7,6 +7,7 @@ import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import { Markdown } from '@/app/ui/Markdown';
 import { hexagramList, hexagramName } from '@/bazi';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
+import { AI_PICTURE_PROPS } from '@/conversation/message/aiPictures';
 import { onAiLinkPress } from '@/conversation/message/openAiLink';
 import { CustomImageViewer } from '@/conversation/viewer/CustomImageViewer';
 
@@ -89,7 +90,7 @@ export function ReportReview({ content }: { content: TengodReportContent }) {
     <View testID="report-review">
       {content.paragraphs.map((text, i) => (
         <View key={i} style={styles.card}>
-          <Markdown style={markdown} onLinkPress={onAiLinkPress}>
+          <Markdown style={markdown} onLinkPress={onAiLinkPress} {...AI_PICTURE_PROPS}>
             {text}
           </Markdown>
         </View>
