@@ -73,6 +73,41 @@ describe('the API stand-in', () => {
     ).toEqual({ event: 'done' });
   });
 
+  it("counts only answers sent whole; a failed one carries the model's message", async () => {
+    const chat = { chatId: 'c-1', content: { text: '今天' } };
+    const left = async () =>
+      (
+        await (
+          await post('/back/mina/tengod/chat/can_ask_times', { chatId: 'c-1' }, TEST_ACCOUNT.token)
+        ).json()
+      ).data;
+    const before = await left();
+    await post('/__fault', { path: '/sse/ask_tengod', kind: 'error' });
+    const failed = await events(await post('/back/sse/ask_tengod', chat, TEST_ACCOUNT.token));
+    expect(failed.at(-1)).toEqual({
+      event: 'error',
+      error: { code: 10013, msg: '模型繁忙，请稍后再试' },
+    });
+    await post('/__fault', { path: '/sse/ask_tengod', kind: 'drop' });
+    await events(await post('/back/sse/ask_tengod', chat, TEST_ACCOUNT.token));
+    expect(await left()).toEqual(before);
+    await events(await post('/back/sse/ask_tengod', chat, TEST_ACCOUNT.token));
+    expect(await left()).not.toEqual(before);
+  });
+
+  it('holds a call on demand until it is released', async () => {
+    await post('/__fault', { path: '/mina/sys_config/get', kind: 'hold' });
+    let answered = false;
+    const call = post('/back/mina/sys_config/get', { key: 'huawei_special' }).then((r) => {
+      answered = true;
+      return r;
+    });
+    await new Promise((r) => setTimeout(r, 50));
+    expect(answered).toBe(false);
+    await post('/__release', { path: '/mina/sys_config/get' });
+    expect((await call).status).toBe(200);
+  });
+
   it.each([
     ['blanks', ' \n'],
     ['invisible marks', '\u200b\u200f'],
@@ -167,7 +202,7 @@ describe('test controls', () => {
   it('are not served by a stand-in started without them', async () => {
     const plain = await startDevServer({ port: 0 });
     try {
-      for (const path of ['/__codes', '/__state', '/__reset', '/__fault']) {
+      for (const path of ['/__codes', '/__state', '/__reset', '/__fault', '/__release']) {
         const res = await postJson(plain.url + path, {});
         expect(res.status).toBe(404);
         expect(res.headers['access-control-allow-origin']).toBeUndefined();

@@ -30,12 +30,24 @@ export interface SseEvent {
   error?: { code: number; msg: string };
 }
 
+/**
+ * An answer that counts from its start (so a stop counts at once) and is taken back when it
+ * fails, before the client can see the failure.
+ */
+export interface SseAnswer {
+  events: SseEvent[];
+  revert(): void;
+}
+
 export interface SseRoute {
   kind: 'sse';
   public?: boolean;
   /** The events of the answer, in order; the server sends them with pauses. */
-  events(req: Request, state: State): SseEvent[] | Promise<SseEvent[]>;
+  events(req: Request, state: State): SseEvent[] | SseAnswer | Promise<SseEvent[] | SseAnswer>;
 }
+
+/** The message a failed stream carries when a test asks for one without its own. */
+export const STREAM_FAULT_ERROR = { code: 10013, msg: '模型繁忙，请稍后再试' };
 
 export type Route = JsonRoute | SseRoute;
 
@@ -63,8 +75,8 @@ export interface SocketRoute {
 
 /** A failure a test can ask for on the next calls of one path. */
 export interface Fault {
-  /** "error": an error answer; "http500": status 500 with an error body; "drop": a stream that closes without "done"; "slow": a pause before answering. */
-  kind: 'error' | 'http500' | 'drop' | 'slow';
+  /** "error": an error answer; "http500": status 500 with an error body; "drop": a stream that closes without "done"; "slow": a pause before answering; "hold": no answer until `/__release` names the path. */
+  kind: 'error' | 'http500' | 'drop' | 'slow' | 'hold';
   code?: number;
   msg?: string;
   delayMs?: number;
@@ -74,13 +86,21 @@ export interface Fault {
 
 export const LOGIN_REQUIRED = { code: 10001, msg: '请登录' };
 
+/** The code and message a fault names, each only when given. */
+function pickError(fault: Fault): Partial<{ code: number; msg: string }> {
+  return {
+    ...(fault.code !== undefined ? { code: fault.code } : {}),
+    ...(fault.msg !== undefined ? { msg: fault.msg } : {}),
+  };
+}
+
 export interface ServerOptions {
   port: number;
   host?: string;
   /** Pause between two events of a stream. */
   chunkDelayMs?: number;
   /**
-   * Serve the test controls (`/__reset`, `/__fault`, `/__codes`, `/__state`): only tests start the
+   * Serve the test controls (`/__reset`, `/__fault`, `/__release`, `/__codes`, `/__state`): only tests start the
    * stand-in so, as the controls give away live sign-in codes.
    */
   testControls?: boolean;
@@ -141,6 +161,15 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
   const routes = new Map<string, Route>();
   registerRoutes(routes);
   const faults = new Map<string, Fault>();
+  // Calls a "hold" fault keeps waiting, by path.
+  const held = new Map<string, (() => void)[]>();
+  const releaseHeld = (path?: string) => {
+    for (const [p, waiting] of held) {
+      if (path !== undefined && p !== path) continue;
+      held.delete(p);
+      for (const go of waiting) go();
+    }
+  };
   const log = options.log ?? (() => undefined);
   const chunkDelay = options.chunkDelayMs ?? 60;
 
@@ -158,6 +187,12 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
     if (pathname === '/__reset') {
       state.reset();
       faults.clear();
+      releaseHeld();
+      sendPlainJson(res, 200, { data: true });
+      return true;
+    }
+    if (pathname === '/__release') {
+      releaseHeld(((body ?? {}) as { path?: string }).path ?? '');
       sendPlainJson(res, 200, { data: true });
       return true;
     }
@@ -240,6 +275,9 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
       const request: Request = { path, body, token, userId, headers: req.headers };
       const fault = takeFault(path);
       if (fault?.kind === 'slow') await sleep(fault.delayMs ?? 2000);
+      if (fault?.kind === 'hold') {
+        await new Promise<void>((go) => held.set(path, [...(held.get(path) ?? []), go]));
+      }
       const faultError = { code: fault?.code ?? 10013, msg: fault?.msg ?? '服务器异常' };
       if (fault?.kind === 'http500') {
         sendJson(res, 500, { error: faultError });
@@ -267,22 +305,31 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
         Connection: 'keep-alive',
       });
       let closed = false;
-      req.on('close', () => {
+      res.on('close', () => {
         closed = true;
       });
-      let events = await route.events(request, state);
+      const answer = await route.events(request, state);
+      let events = Array.isArray(answer) ? answer : answer.events;
+      // Only an answer that completed, or that the client stopped, counts.
+      let revert = Array.isArray(answer) ? undefined : answer.revert;
+      const takeBack = () => {
+        revert?.();
+        revert = undefined;
+      };
       if (fault?.kind === 'error') {
         events = [
           ...events.filter((e) => e.event === 'message').slice(0, 1),
-          { event: 'error', error: faultError },
+          { event: 'error', error: { ...STREAM_FAULT_ERROR, ...pickError(fault) } },
         ];
       }
       if (fault?.kind === 'drop') events = events.filter((e) => e.event === 'message').slice(0, 2);
       for (const event of events) {
         if (closed) return;
+        if (event.event === 'error') takeBack();
         res.write(`data: ${JSON.stringify(event)}\n\n`);
         await sleep(chunkDelay);
       }
+      if (!events.some((e) => e.event === 'done')) takeBack();
       res.end();
     })().catch((e) => {
       log(`request failed: ${String(e)}`);

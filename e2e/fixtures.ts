@@ -38,10 +38,19 @@ export async function signInTestAccount() {
 /** Asks the stand-in to fail the next calls of `path` (`msg`: the server's message of an error). */
 export async function fault(
   path: string,
-  kind: 'error' | 'http500' | 'drop' | 'slow',
+  kind: 'error' | 'http500' | 'drop' | 'slow' | 'hold',
   msg?: string,
 ) {
   await control('/__fault', { path, kind, msg });
+}
+
+/** Lets the calls of `path` that a "hold" fault keeps waiting go on. */
+export async function release(path: string) {
+  await fetch(`${API}/__release`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ path }),
+  });
 }
 
 /** Device storage as the app keeps it: one JSON text per key. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fault, screenshots, signedIn, test, untilStill } from './fixtures';
+import { expect, fault, release, screenshots, signedIn, test, untilStill } from './fixtures';
 
 const shot = screenshots('reports', { afterSplash: true });
 
@@ -62,13 +62,24 @@ test('a report opened from the history is waited for, read with a paragraph chat
   await expect(stop).toHaveCount(0);
   await expect(sheet(page).getByText('剩余提问：2')).toBeVisible();
 
-  // A dropped stream marks the question, and its retry asks again.
-  await fault('/sse/ask_report', 'drop');
+  // A failed stream marks the question and says why; it costs no question, and its retry asks
+  // again.
+  await fault('/sse/ask_report', 'error');
   await ask(page, '今年适合投资吗？');
   await expect(sheet(page).getByText('点击重试')).toBeVisible();
-  await shot(page, 'chat-dropped');
+  await expect(page.getByText('模型繁忙，请稍后再试')).toBeVisible();
+  await shot(page, 'chat-failed');
+  await expect(sheet(page).getByText('剩余提问：2')).toBeVisible();
   await sheet(page).getByText('点击重试').click();
   await expect(sheet(page).getByText('关于「今年适合投资吗？」', { exact: false })).toBeVisible();
+  await expect(sheet(page).getByText('剩余提问：1')).toBeVisible();
+  // A dropped stream costs nothing either.
+  await fault('/sse/ask_report', 'drop');
+  await ask(page, '明年呢？');
+  await expect(sheet(page).getByText('点击重试')).toBeVisible();
+  await expect(sheet(page).getByText('剩余提问：1')).toBeVisible();
+  await sheet(page).getByText('点击重试').click();
+  await expect(sheet(page).getByText('关于「明年呢？」', { exact: false })).toBeVisible();
   await expect(sheet(page).getByText('你还想知道这些吗？')).toHaveCount(0);
   // Three questions asked: the chat ends and leads to the next paragraph.
   await expect(sheet(page).getByText('本章节交流已结束，请前往下一章节')).toBeVisible();
@@ -139,6 +150,20 @@ test('a history card is deleted after its confirmation', async ({ page, pageErro
   expect(pageErrors).toEqual([]);
 });
 
+test('a failed delete says why after its dialog has closed', async ({ page, pageErrors }) => {
+  await signedIn(page);
+  await page.goto('/History');
+  await fault('/mina/tengod/report/delete', 'error', '服务器繁忙');
+  await page.getByTestId('history-more-c-2').click();
+  await page.getByTestId('history-delete-row').click();
+  await page.getByTestId('confirm-dialog-ok').click();
+  await expect(page.getByText('删除该历史记录？')).toBeHidden();
+  await expect(page.getByText('删除失败：服务器繁忙')).toBeVisible();
+  await shot(page, 'delete-failed');
+  await expect(page.getByTestId('history-card-c-2')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
 test('the user guide walks four steps with a chat each, then reviews them', async ({
   page,
   pageErrors,
@@ -167,5 +192,31 @@ test('the user guide walks four steps with a chat each, then reviews them', asyn
     await expect(page.getByTestId(`guide-pill-${step}`)).toHaveText('剩余提问: 2');
   }
   await shot(page, 'guide-review');
+  expect(pageErrors).toEqual([]);
+});
+
+test('a message waits for its picture with the composer locked, then goes with it', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedIn(page);
+  await page.goto('/UserGuide');
+  await page.getByTestId('content-ask').click();
+  await expect(sheet(page).getByText('剩余提问：3')).toBeVisible();
+  await sheet(page).getByTestId('chat-mode-switch').click();
+  // The stand-in holds the picture's check until the message waits for it.
+  await fault('/mina/file/valid_image', 'hold');
+  const chooser = page.waitForEvent('filechooser');
+  await sheet(page).getByTestId('chat-pick-picture').click();
+  await (await chooser).setFiles('assets/image/bonus-cs.png');
+  await expect(sheet(page).getByTestId('composer-picture-uploading')).toBeVisible();
+  await sheet(page).getByTestId('chat-text').fill('这张图说明了什么？');
+  await sheet(page).getByTestId('chat-send').click();
+  await expect(sheet(page).getByText('图片上传中，完成后发送')).toBeVisible();
+  await expect(sheet(page).getByTestId('chat-text')).toHaveCount(0);
+  await shot(page, 'composer-waiting');
+  await release('/mina/file/valid_image');
+  await expect(sheet(page).getByText('关于「这张图说明了什么？」', { exact: false })).toBeVisible();
+  await expect(sheet(page).getByTestId('composer-picture')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

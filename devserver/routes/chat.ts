@@ -93,7 +93,26 @@ export function askedCount(state: State, key: string): number {
   return chatExchanges(state, key).length;
 }
 
-/** Takes the exchange of an answer out of its chat (a regenerate replaces it). */
+/** The exchange of an answer in its chat, left in place. */
+export function findExchange(state: State, key: string, answerId: string): Exchange | undefined {
+  return chatExchanges(state, key).find((e) => e.answerId === answerId);
+}
+
+/** Puts an exchange in the place of an answer's; gives back the one it replaced. */
+export function replaceExchange(
+  state: State,
+  key: string,
+  answerId: string,
+  next: Omit<Exchange, 'at'> & { at?: number },
+): Exchange {
+  const list = chatArea(state).exchanges.get(key) ?? [];
+  const at = list.findIndex((e) => e.answerId === answerId);
+  const old = list[at];
+  list[at] = { ...next, at: next.at ?? Date.now() };
+  return old;
+}
+
+/** Takes the exchange of an answer out of its chat. */
 export function takeExchange(state: State, key: string, answerId: string): Exchange | undefined {
   const list = chatArea(state).exchanges.get(key) ?? [];
   const at = list.findIndex((e) => e.answerId === answerId);

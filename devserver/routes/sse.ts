@@ -1,8 +1,16 @@
 import { hasContent, textFault } from '../../src/app/lib/textRule';
-import type { Request, Route, SseEvent } from '../server';
+import type { Request, Route, SseAnswer, SseEvent } from '../server';
 import type { State } from '../state';
 
-import { chatKey, newMessageIds, recordExchange, takeExchange, type MsgContent } from './chat';
+import {
+  chatKey,
+  findExchange,
+  newMessageIds,
+  recordExchange,
+  replaceExchange,
+  takeExchange,
+  type MsgContent,
+} from './chat';
 
 const SUGGESTIONS = ['今天适合做什么？', '我该注意些什么？'];
 
@@ -87,7 +95,7 @@ interface ChatBody {
 
 const BAD_PARAMS: SseEvent[] = [{ event: 'error', error: { code: 10002, msg: '参数错误' } }];
 
-function ask(chatType: string, req: Request, state: State): SseEvent[] {
+function ask(chatType: string, req: Request, state: State): SseEvent[] | SseAnswer {
   const body = (req.body ?? {}) as ChatBody;
   const question = questionOf(body);
   if (!question) return BAD_PARAMS;
@@ -97,7 +105,7 @@ function ask(chatType: string, req: Request, state: State): SseEvent[] {
   const { askId, answerId } = newMessageIds(state);
   const { events, final } = answerEvents(askId, answerId, question.text ?? '');
   recordExchange(state, key, { askId, answerId, ask: question, answer: final });
-  return events;
+  return { events, revert: () => takeExchange(state, key, answerId) };
 }
 
 export const sseRoutes: Record<string, Route> = {
@@ -113,20 +121,22 @@ export const sseRoutes: Record<string, Route> = {
       if (!['Tengod', 'ReportParagraph', 'UserGuide'].includes(chatType) || !question)
         return BAD_PARAMS;
       const key = chatKey(req.userId!, chatType, body);
-      const earlier = takeExchange(state, key, String(body.originalAnswerId ?? ''));
+      const originalAnswerId = String(body.originalAnswerId ?? '');
+      const earlier = findExchange(state, key, originalAnswerId);
       if (!earlier || earlier.askId !== String(body.originalAskId ?? '')) {
         return [{ event: 'error', error: { code: 10014, msg: '消息不存在' } }];
       }
       const { askId, answerId } = newMessageIds(state);
       const { events, final } = answerEvents(askId, answerId, question.text ?? '');
-      recordExchange(state, key, {
+      const replaced = replaceExchange(state, key, originalAnswerId, {
         askId,
         answerId,
         ask: question,
         answer: final,
         retryCount: earlier.retryCount + 1,
       });
-      return events;
+      // A failed regenerate puts back the answer it was to replace.
+      return { events, revert: () => replaceExchange(state, key, answerId, replaced) };
     },
   },
 };

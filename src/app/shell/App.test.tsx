@@ -40,7 +40,11 @@ function mockScreen(route: string) {
     return <MockText testID={`screen-${route}`}>{route}</MockText>;
   };
 }
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/app/ui/toast', () => ({
+  showToast: jest.fn(),
+  ToastHost: () => null,
+  ModalToastHost: () => null,
+}));
 
 const toast = showToast as jest.Mock;
 const call = callApi as jest.Mock;

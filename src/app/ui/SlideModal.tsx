@@ -4,7 +4,7 @@ import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-
 import { makeRgba } from '@/app/lib/color';
 import { USE_NATIVE_DRIVER } from '@/app/lib/theme';
 
-import { ToastHost } from './toast';
+import { ModalToastHost } from './toast';
 
 export interface SlideModalProps {
   visible?: boolean;
@@ -24,13 +24,22 @@ export function SlideModal({
   center = false,
 }: SlideModalProps) {
   const [offset] = useState(() => new Animated.Value(Dimensions.get('window').height));
+  // The toast host stays while the modal slides out, so a toast raised by the closing step shows.
+  const [closing, setClosing] = useState(false);
+  const [wasVisible, setWasVisible] = useState(visible);
+  if (wasVisible !== visible) {
+    setWasVisible(visible);
+    setClosing(!visible);
+  }
 
   useEffect(() => {
     Animated.timing(offset, {
       toValue: visible ? 0 : Dimensions.get('window').height,
       duration: SLIDE_MS,
       useNativeDriver: USE_NATIVE_DRIVER,
-    }).start();
+    }).start(() => {
+      if (!visible) setClosing(false);
+    });
   }, [visible, offset]);
 
   return (
@@ -50,7 +59,7 @@ export function SlideModal({
           {children}
         </Animated.View>
         {/* Toasts raised while the modal is open must show above it. */}
-        {visible ? <ToastHost /> : null}
+        {visible || closing ? <ModalToastHost /> : null}
       </View>
     </Modal>
   );

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import Toast, { type ToastConfig, type ToastConfigParams } from 'react-native-toast-message';
 
@@ -13,12 +14,38 @@ export interface ToastOptions {
   text1?: string;
 }
 
+/** How long a toast stays up. */
+export const TOAST_MS = 4000;
+
+interface Shown {
+  type: ToastType;
+  text1: string;
+  /** Order of raising toasts and mounting modal hosts. */
+  seq: number;
+  until: number;
+}
+let clock = 0;
+let shown: Shown | null = null;
+
+function display(entry: Shown) {
+  shown = entry;
+  Toast.show({
+    type: entry.type,
+    text1: entry.text1,
+    visibilityTime: Math.max(entry.until - Date.now(), 0),
+    onHide: () => {
+      if (shown === entry) shown = null;
+    },
+  });
+}
+
 /** Shows a toast on the most recently mounted `ToastHost`. */
 export function showToast({ type, text1 }: ToastOptions): void {
-  Toast.show({ type, text1: text1 ?? '' });
+  display({ type, text1: text1 ?? '', seq: ++clock, until: Date.now() + TOAST_MS });
 }
 
 export function hideToast(): void {
+  shown = null;
   Toast.hide();
 }
 
@@ -51,6 +78,22 @@ export const toastConfig: ToastConfig = {
  */
 export function ToastHost() {
   return <Toast config={toastConfig} position="top" topOffset={normalize(80)} />;
+}
+
+/**
+ * The host of a sheet or dialog. A toast raised while it is up would vanish with it: when it goes
+ * away, the host below takes the toast over for the rest of its time.
+ */
+export function ModalToastHost() {
+  useEffect(() => {
+    const mountedAt = ++clock;
+    return () => {
+      // The library has already let this host go, so the toast lands on the one below.
+      const entry = shown;
+      if (entry && entry.seq > mountedAt && entry.until > Date.now()) display(entry);
+    };
+  }, []);
+  return <ToastHost />;
 }
 
 const styles = StyleSheet.create({

@@ -21,6 +21,7 @@ jest.mock('@/app/api/client', () => ({
 }));
 jest.mock('@/app/ui/toast', () => ({
   ToastHost: () => null,
+  ModalToastHost: () => null,
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   showToast: (t: { type: string; text1: string }) => require('./harness').toasts.push(t),
 }));

@@ -3,7 +3,8 @@ import { StyleSheet } from 'react-native';
 
 import { getDivination } from '../reports/markdown/divination';
 import { SkillReport } from '../screens/SkillReport';
-import { callsTo, nav, overrides, renderWith, resetHarness } from './harness';
+import { reportsArea } from '../../../devserver/routes/reports';
+import { callsTo, nav, overrides, renderWith, resetHarness, standIn } from './harness';
 
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -44,6 +45,16 @@ describe('SkillReport', () => {
     expect(StyleSheet.flatten(wood!.props.style).color).toBe('#7C9C5C');
     expect(within(screen.getByTestId('divination-view')).getByText('小畜卦')).toBeTruthy();
     expect(screen.getAllByTestId('divination-yin')).toHaveLength(1);
+  });
+
+  it('a level-1 heading inside a section leaves the text after it in that section', async () => {
+    reportsArea(standIn.state).skillReports.get('r-home')!.content =
+      '# 居家布局报告\n\n## 整体格局\n\n甲段\n\n# 附录\n\n乙段在附录之后\n\n## 细节\n\n丙段';
+    await show();
+    const sections = screen.getAllByTestId('report-section');
+    expect(sections).toHaveLength(2);
+    expect(within(sections[0]).getByText('乙段在附录之后')).toBeTruthy();
+    expect(within(sections[1]).getByText('丙段')).toBeTruthy();
   });
 
   it('shows only the closing parts until the record arrives, and a failure with its retry', async () => {

@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
+import { CDN_HOST } from '@/app/lib/cdn';
 import { normalize } from '@/app/lib/theme';
+import { downloadFake } from '@/platform/download/fake';
 
 import { failSkillReport, reportsArea } from '../../../devserver/routes/reports';
 import { readerView } from '../reports/reader/bodyView';
@@ -36,6 +38,7 @@ const CHECK = '/mina/agent/skill/report/check';
 
 beforeEach(() => {
   resetHarness();
+  downloadFake.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
@@ -91,12 +94,15 @@ describe('polling', () => {
       const before = callsTo(CHECK).length;
       await wait(ms - 1);
       expect(callsTo(CHECK)).toHaveLength(before);
+      // The wait shows while the checks are retried, not an empty page.
+      expect(screen.getByText('宝典开启中')).toBeTruthy();
       await wait(1);
       expect(callsTo(CHECK)).toHaveLength(before + 1);
     }
     expect(screen.getByText('网络异常，请检查网络后重试')).toBeTruthy();
     await wait(60_000);
     expect(callsTo(CHECK)).toHaveLength(4);
+    expect(screen.queryByText('宝典开启中')).toBeNull();
     overrides.clear();
     await act(async () => fireEvent.press(screen.getByText('重试')));
     expect(screen.getAllByTestId('text-section')).toHaveLength(2);
@@ -142,6 +148,19 @@ describe('reading', () => {
     ]);
     expect(screen.getByTestId('report-preview')).toBeTruthy();
     expect(screen.getByTestId('preview-paragraph-5')).toBeTruthy();
+  });
+
+  it('opens a paragraph picture full screen from the CDN', async () => {
+    reportsArea(standIn.state).skillReports.get('r-writing')!.startedAt = undefined;
+    await open('r-writing');
+    expect(screen.queryByTestId('image-viewer-picture')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('paragraph-image')));
+    expect(screen.getByTestId('image-viewer-picture')).toBeTruthy();
+    const [{ url }] = downloadFake.state.calls;
+    // The port of the stand-in's own address stays; the CDN's host replaces its host.
+    expect(new URL(url).hostname).toBe(CDN_HOST);
+    // The stand-in stores the picture on its own host; the viewer reads it from the CDN.
+    expect(new URL(url).pathname).toBe('/app/report/0.png');
   });
 
   it('keeps reading mode when set_preview fails, so done can be pressed again', async () => {

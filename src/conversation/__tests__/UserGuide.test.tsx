@@ -1,9 +1,13 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { StyleSheet, Text } from 'react-native';
 
+import { CDN_HOST } from '@/app/lib/cdn';
 import { getData } from '@/app/shell/context/storage';
+import { downloadFake } from '@/platform/download/fake';
 
 import { TEST_ACCOUNT } from '../../../devserver/state';
 import { USER_GUIDE_REPORT, type UserGuideContent } from '../guide/content';
+import { GuideStepCard } from '../guide/GuideStepCard';
 import { guideFinishedKey } from '../guide/useGuideFinished';
 import { UserContentPreview } from '../guide/UserContentPreview';
 import { UserGuideContentView } from '../guide/UserGuideContentView';
@@ -24,6 +28,7 @@ jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined
 
 beforeEach(() => {
   resetHarness();
+  downloadFake.reset();
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
 afterEach(() => jest.restoreAllMocks());
@@ -68,6 +73,32 @@ describe('the guide', () => {
   });
 });
 
+describe('a step card', () => {
+  it('centres every line of a long paragraph', () => {
+    const long = '这是一段很长的文字，'.repeat(12);
+    const step = { ...USER_GUIDE_REPORT.paragraphs[1], markdown: long };
+    renderWith(<GuideStepCard step={step} onImagePress={() => {}} />);
+    // Lines are laid out by the outermost text of the paragraph.
+    let outer = screen.getByText(long);
+    for (let up = outer.parent; up; up = up.parent) if (up.type === Text) outer = up;
+    expect(StyleSheet.flatten(outer.props.style)).toMatchObject({ textAlign: 'center' });
+  });
+
+  it('opens the step picture full screen from the CDN', async () => {
+    renderWith(<UserGuideContentView content={USER_GUIDE_REPORT} done={() => {}} />);
+    await settle();
+    expect(screen.queryByTestId('image-viewer-picture')).toBeNull();
+    await act(async () => fireEvent.press(screen.getByTestId('guide-step-image')));
+    expect(screen.getByTestId('image-viewer-picture')).toBeTruthy();
+    const [{ url }] = downloadFake.state.calls;
+    expect(new URL(url).host).toBe(CDN_HOST);
+    expect(new URL(url).pathname).toBe('/app/user-guide/Pic-0.png');
+    expect(new URL(USER_GUIDE_REPORT.paragraphs[0].image).host).not.toBe(CDN_HOST);
+    fireEvent.press(screen.getByTestId('image-viewer'));
+    expect(screen.queryByTestId('image-viewer-picture')).toBeNull();
+  });
+});
+
 describe('the review', () => {
   it('shows each step’s remaining questions, "查看提问" for none', async () => {
     const counts = [3, 0, 2, 3];
@@ -95,5 +126,10 @@ describe('the review', () => {
     for (let i = 0; i < 6; i++) {
       expect(screen.getByTestId(`guide-pill-${i}`)).toHaveTextContent('查看提问');
     }
+    // The count the chat sheet reads later still reaches its pill.
+    await act(async () => fireEvent.press(screen.getByTestId('guide-pill-0')));
+    await settle();
+    expect(screen.getByTestId('guide-pill-0')).toHaveTextContent('剩余提问: 3');
+    expect(screen.getByTestId('guide-pill-1')).toHaveTextContent('查看提问');
   });
 });

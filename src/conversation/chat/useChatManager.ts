@@ -2,10 +2,12 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { useWindowDimensions } from 'react-native';
 
 import { useChatSteaming } from '@/app/api/client';
+import { ApiError } from '@/app/api/descriptor';
 import { MsgRole } from '@/app/api/enums';
 import { normalize } from '@/app/lib/theme';
 import { uuid } from '@/app/lib/utils';
 import { err2String } from '@/app/shell/quiet';
+import { showToast } from '@/app/ui/toast';
 
 import {
   applyStreamChunk,
@@ -127,6 +129,8 @@ export function useChatManager(options: ChatManagerOptions): ChatManager {
         }
       } catch (error) {
         setMessages(markFailed(messagesRef.current, askTemId, answerTemId));
+        // The server's reason, shown as a plain call shows it; the question offers the retry.
+        if (error instanceof ApiError && error.msg) showToast({ type: 'error', text1: error.msg });
         console.warn(
           `chat exchange failed (ask ${askTemId}, answer ${answerTemId}):`,
           err2String(error, false),

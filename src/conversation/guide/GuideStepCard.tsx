@@ -19,7 +19,9 @@ const guideMarkdownStyle: MarkdownProps['style'] = {
     color: Colors.neutral.n0,
     textAlign: 'center',
   },
-  paragraph: { color: Colors.neutral.n0, textAlign: 'center', justifyContent: 'center' },
+  paragraph: { justifyContent: 'center' },
+  // A paragraph's lines are laid out by its outermost text, not by the paragraph's box.
+  textgroup: { color: Colors.neutral.n0, textAlign: 'center' },
   strong: {
     color: GOLD,
     fontSize: normalize(20),

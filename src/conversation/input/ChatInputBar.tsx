@@ -66,17 +66,19 @@ export function ChatInputBar({
 }: ChatInputBarProps) {
   const insets = useSafeInsets();
   const upload = useUploadImg();
-  const { pictures, pick, remove, take, hasAny } = useComposerPictures(upload);
+  const { pictures, pick, remove, take, hasAny, hasUploading } = useComposerPictures(upload);
   const [mode, setMode] = useState(InputMode.Voice);
   const [text, setText] = useState('');
   const touchStartY = useRef(0);
   const sending = useRef(false);
+  // Shown while a message waits for its pictures; the row is locked meanwhile.
+  const [waiting, setWaiting] = useState(false);
 
   // Pictures still uploading go with the message once they are up.
   const send = async (message: string) => {
-    if (sending.current) return;
     if (!message && !hasAny()) return;
     sending.current = true;
+    if (hasUploading()) setWaiting(true);
     try {
       const imageInfos = await take();
       if (!message && imageInfos.length === 0) return;
@@ -85,10 +87,22 @@ export function ChatInputBar({
       });
     } finally {
       sending.current = false;
+      setWaiting(false);
     }
   };
 
-  useImperativeHandle(ref, () => ({ sendText: (t: string) => void send(t) }));
+  // A dictated text that arrives while an earlier message still waits stays in the field.
+  const sendText = (t: string) => {
+    if (!sending.current) {
+      void send(t);
+      return;
+    }
+    if (!t) return;
+    setText((previous) => previous + t);
+    setMode(InputMode.Text);
+  };
+
+  useImperativeHandle(ref, () => ({ sendText }));
 
   // A text that says nothing goes only with pictures; one with a refused character says why.
   const fault = textFault(text);
@@ -200,7 +214,12 @@ export function ChatInputBar({
         </View>
       ) : null}
       <View style={styles.rowBox}>
-        {lock ? (
+        {waiting && !lock ? (
+          <View testID="chat-waiting" style={styles.stopRow}>
+            <ActivityIndicator size="small" color={makeRgba(Colors.neutral.n0, 0.5)} />
+            <Text style={styles.stopText}>图片上传中，完成后发送</Text>
+          </View>
+        ) : lock ? (
           <Pressable
             testID="chat-stop"
             accessibilityRole="button"

@@ -66,6 +66,8 @@ export class CloudDictation {
   private textSoFar = '';
   private run = 0;
   private stopping: Promise<void> | null = null;
+  /** The hold whose start waits for the previous one's final result; cleared by its release. */
+  private waitingStart: number | null = null;
   /** Settles when the current socket has closed. */
   private socketClosed: Promise<void> = Promise.resolve();
 
@@ -75,9 +77,16 @@ export class CloudDictation {
   ) {}
 
   async startRecord(): Promise<void> {
-    // A new hold waits for the last one's final result, which would otherwise reset it.
-    if (this.stopping) await this.stopping;
     const run = ++this.run;
+    // A new hold waits for the last one's final result, which would otherwise reset it.
+    if (this.stopping) {
+      this.waitingStart = run;
+      await this.stopping;
+      // Released while waiting: this hold never records.
+      if (this.waitingStart !== run) return;
+      this.waitingStart = null;
+    }
+    if (run !== this.run) return;
     this.view.setRecordText('');
     this.textSoFar = '';
     this.stopped = false;
@@ -176,6 +185,10 @@ export class CloudDictation {
   }
 
   stopRecord(): Promise<void> {
+    if (this.waitingStart !== null) {
+      this.waitingStart = null;
+      return this.stopping ?? Promise.resolve();
+    }
     this.stopping ??= this.finish().finally(() => {
       this.stopping = null;
     });

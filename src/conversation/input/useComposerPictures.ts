@@ -78,6 +78,9 @@ export function useComposerPictures(upload: UploadFunction) {
   /** Whether anything is attached (uploaded or still uploading). */
   const hasAny = () => ref.current.length > 0;
 
+  /** Whether an attached picture is still uploading. */
+  const hasUploading = () => ref.current.some((p) => !p.url);
+
   /**
    * The uploaded pictures of everything attached now, in list order, after waiting for those still
    * uploading; the pictures taken leave the composer. Failed or removed pictures are left out.
@@ -97,5 +100,5 @@ export function useComposerPictures(upload: UploadFunction) {
     return settled.flatMap((image, i) => (image && still.has(attached[i].key) ? [image] : []));
   }, [setPictures]);
 
-  return { pictures, pick, remove, take, hasAny };
+  return { pictures, pick, remove, take, hasAny, hasUploading };
 }

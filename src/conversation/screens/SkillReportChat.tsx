@@ -24,7 +24,7 @@ const DARK_BG = require('../../../assets/image/dark-bg.png');
 export function SkillReportChat() {
   const route = useRoute<RouteProp<RootStackParamList, 'SkillReportChat'>>();
   const reportId = String(route.params?.skillReportId ?? '');
-  const { record, error, refresh } = useSkillReportPolling(reportId);
+  const { record, error, retrying, refresh } = useSkillReportPolling(reportId);
   const { title, body } = useMemo(() => readerView(record), [record]);
   const [shareShown, setShareShown] = useState(false);
   const [complaintShown, setComplaintShown] = useState(false);
@@ -33,7 +33,7 @@ export function SkillReportChat() {
   let content;
   if (error && body.kind !== 'json' && body.kind !== 'text') {
     content = <LoadFailed message={error} onRetry={refresh} />;
-  } else if (body.kind === 'loading') {
+  } else if (body.kind === 'loading' || (body.kind === 'empty' && retrying)) {
     content = (
       <ReportLoading
         progress={record?.progress ?? 0}

@@ -31,10 +31,13 @@ export interface ComplaintModalProps {
 
 const CLOSE_DELAY_MS = 1000;
 
-/** The text a complaint is filed with. */
+/** The feedback endpoint takes at most this many characters. */
+const FEEDBACK_MAX = 500;
+
+/** The text a complaint is filed with; the reason leads, so a cut only shortens the subject. */
 export function complaintContent(reason: ComplaintReason, subject?: string): string {
   const label = COMPLAINT_REASONS.find((r) => r.id === reason)?.label ?? reason;
-  return `【举报】${label}（${reason}）${subject ? ` ${subject}` : ''}`;
+  return `【举报】${label}（${reason}）${subject ? ` ${subject}` : ''}`.slice(0, FEEDBACK_MAX);
 }
 
 /** The report sheet behind the more button of AI-content screens. */

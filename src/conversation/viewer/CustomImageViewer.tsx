@@ -5,7 +5,7 @@ import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { err2String } from '@/app/shell/quiet';
 import { ShareIcon } from '@/app/services/share/icons';
-import { showToast, ToastHost } from '@/app/ui/toast';
+import { ModalToastHost, showToast } from '@/app/ui/toast';
 import { download } from '@/platform/download';
 import { mediaLibrary } from '@/platform/mediaLibrary';
 import { share } from '@/platform/share';
@@ -124,7 +124,7 @@ export function CustomImageViewer({ visible, imageUrl, onClose }: CustomImageVie
           </Pressable>
         </View>
       </Pressable>
-      {visible ? <ToastHost /> : null}
+      {visible ? <ModalToastHost /> : null}
     </Modal>
   );
 }

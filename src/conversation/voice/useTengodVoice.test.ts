@@ -219,6 +219,28 @@ describe('reading aloud from the speech peer', () => {
     hook.unmount();
   });
 
+  it('a cached text read while another still streams gets none of the older audio', async () => {
+    const { voice, player, hook } = mount();
+    await act(() => voice().playVoice('甲'));
+    await waitFor(() => expect(player().calls.at(-1)).toBe('finalizeStreaming'));
+    await settle();
+    act(() => player().output.playOut());
+
+    await act(() => voice().playVoice('一段还在合成的比较长的文字，一段还在合成的比较长的文字'));
+    await waitFor(() => expect(player().chunks.length).toBeGreaterThan(1));
+    await act(() => voice().playVoice('甲'));
+    const from = player().chunks.length - 1;
+    await waitFor(() => expect(player().calls.at(-1)).toBe('finalizeStreaming'));
+    await settle();
+    expect(audioOf(player(), from)).toEqual(new Uint8Array(tonesFor('甲')));
+
+    // The next synthesized text plays again.
+    const next = player().chunks.length;
+    await act(() => voice().playVoice('乙'));
+    await waitFor(() => expect(audioOf(player(), next)).toEqual(new Uint8Array(tonesFor('乙'))));
+    hook.unmount();
+  });
+
   it('gives up after 10 s on a service that never answers, and reads the next text', async () => {
     const held: Socket[] = [];
     const silent = createServer((c) => held.push(c));

@@ -86,6 +86,8 @@ export function useTengodVoice(options: TengodVoiceOptions = {}): TengodVoice {
   };
 
   const currentText = useRef('');
+  // The request of the current text; the audio of any other belongs to a replaced text.
+  const currentId = useRef<string | null>(null);
   const queue = useRef<string[]>([]);
   const texts = useRef(new Map<string, string>());
   const chunks = useRef<Uint8Array[]>([]);
@@ -109,6 +111,10 @@ export function useTengodVoice(options: TengodVoiceOptions = {}): TengodVoice {
       if (queue.current.length > 0 && currentText.current) {
         if (queue.current.length !== 1) {
           status(`音频块被忽略：队列长度为 ${queue.current.length}，只在队列长度为1时处理`);
+          return;
+        }
+        if (queue.current[0] !== currentId.current) {
+          status('音频块被忽略：不传递给播放器');
           return;
         }
         status('音频块被添加');
@@ -144,8 +150,11 @@ export function useTengodVoice(options: TengodVoiceOptions = {}): TengodVoice {
       await player().finalizeStreaming();
     },
     onConnected: () => status('火山语音连接成功'),
-    onDisconnected: () => {
+    onDisconnected: (superseded) => {
       status('火山语音 disconnect');
+      // A socket let go earlier took its requests with it; the queue may already hold those of
+      // a newer connection.
+      if (superseded) return;
       // Requests of a closed connection never end: left queued they would mute every later
       // text, and the player would wait for the rest forever instead of playing what came.
       const cut = queue.current.length > 0;
@@ -276,6 +285,7 @@ export function useTengodVoice(options: TengodVoiceOptions = {}): TengodVoice {
     queue.current.push(id);
     texts.current.set(id, text);
     currentText.current = text;
+    currentId.current = id;
     setPaused(false);
     setProcessing(true);
     try {

@@ -239,7 +239,8 @@ describe('frames from the peer', () => {
     ['a 5-byte message', () => strToU8('short'), 0x10, '错误消息负载过短'],
     ['a message that is not gzip', () => strToU8('not gzip at all'), 0x11, /^解析错误消息失败: /],
   ])('closes the socket on an error frame with %s', async (_name, body, ser, want) => {
-    const { socket, errors, statuses, hook } = await connected();
+    const onDisconnected = jest.fn();
+    const { socket, errors, statuses, hook } = await connected({ onDisconnected });
     const payload = [...body()];
     const closed = new Promise<[number, string]>((r) =>
       clients[0].once('close', (code, reason) => r([code, reason.toString()])),
@@ -252,6 +253,7 @@ describe('frames from the peer', () => {
     expect(statuses).toContain('服务器错误: ' + errors[0]);
     expect(await closed).toEqual([1003, '收到错误帧 (0xf). 负载长度:' + payload.length]);
     await waitFor(() => expect(socket().isConnected).toBe(false));
+    await waitFor(() => expect(onDisconnected).toHaveBeenCalledTimes(1));
     hook.unmount();
   });
 
@@ -270,12 +272,15 @@ describe('frames from the peer', () => {
   });
 
   it('disconnects with close code 1003 and its reason, and says so when there is no socket', async () => {
-    const { socket, statuses, hook } = await connected();
+    const onDisconnected = jest.fn();
+    const { socket, statuses, hook } = await connected({ onDisconnected });
     const closed = new Promise<[number, string]>((r) =>
       clients[0].once('close', (code, reason) => r([code, reason.toString()])),
     );
     await act(() => socket().disconnect('用户离开'));
     expect(await closed).toEqual([1003, '用户离开']);
+    await waitFor(() => expect(onDisconnected).toHaveBeenCalledTimes(1));
+    expect(statuses).toContain('WebSocket 连接关闭: code=1003, reason=用户离开');
     await act(() => socket().disconnect('again'));
     expect(statuses).toContain('尚未连接');
     hook.unmount();

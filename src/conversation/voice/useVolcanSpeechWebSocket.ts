@@ -28,7 +28,8 @@ export interface VolcanSpeechSocketOptions {
   onSynthesisStart?: () => void;
   onSynthesisEnd?: () => Promise<void> | void;
   onConnected?: () => void;
-  onDisconnected?: () => void;
+  /** Every close; `superseded` when the socket had already been let go (disconnect, error). */
+  onDisconnected?: (superseded: boolean) => void;
   onError?: (message: string) => void;
 }
 
@@ -227,7 +228,7 @@ export function useVolcanSpeechWebSocket(options: VolcanSpeechSocketOptions): Vo
           status(
             `WebSocket 连接关闭: code=${event.code ?? 'N/A'}, reason=${event.reason || 'N/A'}`,
           );
-          if (current) opts.current.onDisconnected?.();
+          opts.current.onDisconnected?.(!current);
         };
         ws.onmessage = (event) => {
           if (socketRef.current === ws) onMessage(event.data);

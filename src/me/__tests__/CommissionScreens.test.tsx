@@ -134,7 +134,7 @@ describe('ActivityScreen', () => {
   it.each([
     [true, 1],
     [null, 1],
-    [false, 0],
+    [false, 1],
   ])('a share the platform reports as %p logs %i "share_invite"', async (completed, logs) => {
     params({ type: 'task' });
     shareFake.state.outcome = { completed };

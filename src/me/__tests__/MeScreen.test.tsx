@@ -1,8 +1,10 @@
 import './mocks';
 
 import { act, fireEvent, renderHook, screen } from '@testing-library/react-native';
+import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 
 import type { BaziProfile } from '@/app/api/types';
+import { normalize } from '@/app/lib/theme';
 import { firstGuideBadgeDue, useAppFirstGuideReward } from '@/app/lib/useAppFirstGuideReward';
 import { AppContext } from '@/app/shell/context/AppContext';
 import { showToast } from '@/app/ui/toast';
@@ -21,6 +23,8 @@ import {
   resetHarness,
   sent,
 } from './harness';
+
+setUpTests();
 
 const toast = showToast as jest.Mock;
 const GUIDE = '/mina/activity_reward/check_app_first_guide_rewarded';
@@ -190,5 +194,28 @@ describe('invite-code dialog', () => {
     fireEvent.press(screen.getByText('输入邀请码'));
     expect(screen.getByTestId('invite-code-input').props.value).toBe('X1');
     expect(callApi).toHaveBeenCalled();
+  });
+});
+
+describe('the header picture', () => {
+  it('moves up with the content until it has left, and never down', async () => {
+    jest.useFakeTimers();
+    await show();
+    const header = screen.getByTestId('me-header');
+    expect(screen.getByTestId('me-day-master-辛')).toBeTruthy();
+    const offsetAt = (y: number) => {
+      fireEvent.scroll(screen.getByTestId('me-scroll'), {
+        nativeEvent: {
+          contentOffset: { x: 0, y },
+          contentSize: { width: 390, height: 2000 },
+          layoutMeasurement: { width: 390, height: 800 },
+        },
+      });
+      act(() => jest.advanceTimersByTime(16));
+      const { transform } = getAnimatedStyle(header) as { transform: { translateY: number }[] };
+      return transform[0].translateY;
+    };
+    const h = normalize(220);
+    expect([-80, 0, 100, h, h + 200, 100].map(offsetAt)).toEqual([0, 0, -100, -h, -h, -100]);
   });
 });

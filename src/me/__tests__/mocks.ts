@@ -18,6 +18,10 @@ jest.mock('@/app/shell/context/useHuaweiSpecial', () => ({
   useHuaweiSpecial: () => (globalThis as { huaweiSpecial?: boolean }).huaweiSpecial ?? false,
 }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/app/ui/toast', () => ({
+  showToast: jest.fn(),
+  ToastHost: () => null,
+  ModalToastHost: () => null,
+}));
 
 export {};

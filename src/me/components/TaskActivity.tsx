@@ -46,19 +46,19 @@ export function makeInvitationProcessIcon(icon: React.ReactNode, caption: string
   );
 }
 
-/** Opens the share sheet with the invitation; only a share the platform did not call off is logged. */
+/** Opens the share sheet with the invitation; every sheet that returns is logged, a dismissed one too. */
 export function useShareInvite() {
   const log = useUploadSlsQuite();
   return async (code: string | undefined) => {
     if (!code) return;
     const url = inviteLink(code);
     try {
-      const outcome = await shareLink(
+      await shareLink(
         Platform.OS === 'ios'
           ? { title: SHARE_TITLE, url }
           : { title: SHARE_TITLE, url, text: androidShareMessage(url) },
       );
-      if (outcome.completed !== false) log({ type: 'share_invite' });
+      log({ type: 'share_invite' });
     } catch (error) {
       console.log('分享失败:', failureMessage(error));
       showToast({ type: 'error', text1: '分享失败，请重试' });

@@ -38,7 +38,6 @@ export function AccountDeleteReasonScreen() {
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('');
   const { busy: deleting, run } = useSubmitOnce();
-  const [failure, setFailure] = useState<string>();
   const phraseInput = useRef<TextInput>(null);
 
   useEffect(() => {
@@ -46,14 +45,6 @@ export function AccountDeleteReasonScreen() {
     const timer = setTimeout(() => phraseInput.current?.focus(), FOCUS_DELAY_MS);
     return () => clearTimeout(timer);
   }, [dialogOpen]);
-
-  // Shown once the dialog has gone: a toast raised inside it would close with it.
-  useEffect(() => {
-    if (dialogOpen || !failure) return;
-    showToast({ type: 'error', text1: failure });
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setFailure(undefined);
-  }, [dialogOpen, failure]);
 
   const deleteAccount = async () => {
     showLoading();
@@ -64,7 +55,7 @@ export function AccountDeleteReasonScreen() {
       await signOutUser();
     } catch (error) {
       console.log('删除账号失败:', failureMessage(error));
-      setFailure(failureText(error));
+      showToast({ type: 'error', text1: failureText(error) });
     } finally {
       hideLoading();
       setDialogOpen(false);

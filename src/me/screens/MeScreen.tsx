@@ -75,7 +75,7 @@ export function MeScreen() {
 
   return (
     <XPage hideIcon style={styles.page} testID="screen-Me">
-      <Animated.View style={[styles.header, headerStyle]} pointerEvents="none">
+      <Animated.View style={[styles.header, headerStyle]} pointerEvents="none" testID="me-header">
         {dayMaster ? (
           <DayMasterHeader
             testID={`me-day-master-${dayMaster}`}

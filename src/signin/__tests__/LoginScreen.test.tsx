@@ -16,7 +16,11 @@ jest.mock('@/platform/appleAuth', () => jest.requireActual('@/platform/appleAuth
 jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn/fake'));
 jest.mock('@/app/api/client', () => ({ callApi: jest.fn(), useCallApi: jest.fn() }));
 jest.mock('@/app/services/eventLog', () => ({ uploadLoginLog: jest.fn(async () => true) }));
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/app/ui/toast', () => ({
+  showToast: jest.fn(),
+  ToastHost: () => null,
+  ModalToastHost: () => null,
+}));
 
 const call = callApi as jest.Mock;
 const path = (n: number) => (call.mock.calls[n][0] as { getPath(): string }).getPath();

@@ -5,6 +5,7 @@ import { crashReporterFake } from '@/platform/crashReporter/fake';
 
 import { TengodChat } from '../screens/TengodChat';
 
+import { CHECK_RETRY_MS } from '../chat/useTengodReportCheck';
 import { answers, calls, profileWith, renderWith, resetHarness, signedIn } from './harness';
 
 jest.mock('@react-navigation/native', () => ({
@@ -66,6 +67,25 @@ describe('the inquiry chat screen', () => {
     // Ready at the first check: no sound switch, no voice settings beyond the god's.
     expect(screen.queryByTestId('sound-switch')).toBeNull();
     expect(calls.filter((c) => c.path === '/mina/tengod/report/check')).toHaveLength(1);
+  });
+
+  it('failing checks are retried behind the wait, then show their failure', async () => {
+    jest.useFakeTimers();
+    try {
+      answers.set('/mina/tengod/report/check', () => {
+        throw new Error('Network Error');
+      });
+      renderWith(<TengodChat />, ctx);
+      await flush();
+      for (const ms of CHECK_RETRY_MS) {
+        expect(screen.getByText('解读中')).toBeTruthy();
+        await act(async () => void jest.advanceTimersByTime(ms));
+      }
+      expect(screen.queryByText('解读中')).toBeNull();
+      expect(screen.getByText('重试')).toBeTruthy();
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('a failed report shows its failure with a retry instead of the wait', async () => {

@@ -37,6 +37,8 @@ export interface ReportCheck {
   initTop: boolean;
   /** The failure shown: a failed report, or checks that kept failing. */
   failure: string | null;
+  /** A failed check is being asked again (until an answer or the failure). */
+  retrying: boolean;
   retry(): void;
 }
 
@@ -51,6 +53,7 @@ export function useTengodReportCheck(callApi: ApiCall, chatId: string | undefine
   const [record, setRecord] = useState<CheckedRecord | null>(null);
   const [initTop, setInitTop] = useState(false);
   const [failure, setFailure] = useState<string | null>(null);
+  const [retrying, setRetrying] = useState(false);
   const [round, setRound] = useState(0);
   const held = useRef<CheckedRecord | null>(null);
 
@@ -70,12 +73,18 @@ export function useTengodReportCheck(callApi: ApiCall, chatId: string | undefine
       } catch (error) {
         if (!live) return;
         console.log('检查解读失败:', err2String(error, false));
-        if (failures < CHECK_RETRY_MS.length) later(CHECK_RETRY_MS[failures++]);
-        else setFailure(failureText(error));
+        if (failures < CHECK_RETRY_MS.length) {
+          setRetrying(true);
+          later(CHECK_RETRY_MS[failures++]);
+        } else {
+          setRetrying(false);
+          setFailure(failureText(error));
+        }
         return;
       }
       if (!live) return;
       failures = 0;
+      setRetrying(false);
       const parsed = answer == null ? null : recordSchema.safeParse(answer);
       if (!parsed || !parsed.success) {
         // One more look at once when nothing is held yet; then the page stays as it is.
@@ -104,5 +113,5 @@ export function useTengodReportCheck(callApi: ApiCall, chatId: string | undefine
     setFailure(null);
     setRound((r) => r + 1);
   }, []);
-  return { record, initTop, failure, retry };
+  return { record, initTop, failure, retrying, retry };
 }

@@ -70,7 +70,7 @@ export function TengodChat() {
   const chatId = route.params?.chatId ? String(route.params.chatId) : undefined;
   const callApi = useCallApi();
   const special = useHuaweiSpecial() === true;
-  const { record, initTop, failure, retry } = useTengodReportCheck(callApi, chatId);
+  const { record, initTop, failure, retrying, retry } = useTengodReportCheck(callApi, chatId);
   const [voiceSettings, setVoiceSettings] = useState<{ voiceType?: string; emotion?: string }>({});
   const [sharing, setSharing] = useState(false);
   const [complaining, setComplaining] = useState(false);
@@ -170,10 +170,11 @@ export function TengodChat() {
   let body: React.ReactNode = null;
   if (failure) {
     body = <LoadFailed message={failure} onRetry={retry} />;
-  } else if (record && writing) {
+  } else if ((record && writing) || (!record && retrying)) {
+    // Failed checks are retried behind the wait, not on an empty page.
     body = (
       <ReportLoading
-        progress={record.progress ?? 0}
+        progress={record?.progress ?? 0}
         text="解读中"
         coverSource={god ? TenGodImage[god] : undefined}
       />

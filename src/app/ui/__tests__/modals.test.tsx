@@ -3,6 +3,7 @@ import { Modal, Platform, Text } from 'react-native';
 
 import { CloseableModal } from '../CloseableModal';
 import { EmptyState } from '../EmptyState';
+import { ConfirmDialog } from '../ConfirmDialog';
 import { showToast, ToastHost } from '../toast';
 
 describe('CloseableModal', () => {
@@ -68,6 +69,25 @@ describe('toasts', () => {
     act(() => showToast({ type: 'success', text1: '已保存' }));
     expect(screen.getAllByText('已保存')).toHaveLength(1);
     expect(within(screen.UNSAFE_getByType(Modal)).queryByText('已保存')).toBeNull();
+  });
+
+  it('a toast raised while a dialog closes stays on screen after it is gone', () => {
+    jest.useFakeTimers();
+    const dialog = (visible: boolean) => (
+      <>
+        <ToastHost />
+        <ConfirmDialog visible={visible} title="删除" ok={() => {}} cancel={() => {}} />
+      </>
+    );
+    const { rerender } = render(dialog(true));
+    act(() => showToast({ type: 'error', text1: '删除失败：网络错误' }));
+    rerender(dialog(false));
+    // While the dialog slides out its host keeps the toast; afterwards the root host has it.
+    expect(screen.getAllByText('删除失败：网络错误')).toHaveLength(1);
+    act(() => jest.advanceTimersByTime(1000));
+    expect(screen.UNSAFE_queryAllByType(Modal).every((m) => !m.props.visible)).toBe(true);
+    expect(screen.getAllByText('删除失败：网络错误')).toHaveLength(1);
+    jest.useRealTimers();
   });
 
   it('draws a toast without text as an empty line cut to one line', () => {

@@ -1,11 +1,14 @@
 import { act } from '@testing-library/react-native';
 
 import { ChatType, MsgRole } from '@/app/api/enums';
+import { showToast } from '@/app/ui/toast';
 import { sseFake } from '@/platform/sse/fake';
 
 import type { ChatMsg, MsgContent, StreamMsg } from '../types';
 
 import { flush, renderManager } from './harness';
+
+jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 
 const chunk = (m: Partial<StreamMsg> & { content?: MsgContent }): StreamMsg => ({
   type: 'concat',
@@ -19,6 +22,7 @@ const sendEvent = (event: unknown) =>
 
 beforeEach(() => {
   sseFake.reset();
+  (showToast as jest.Mock).mockReset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -139,17 +143,20 @@ describe('one exchange', () => {
   it.each([
     [
       'an error event after three chunks',
-      () => sendEvent({ event: 'error', error: { code: 10013, msg: '服务器异常' } }),
+      () => sendEvent({ event: 'error', error: { code: 10013, msg: '模型繁忙，请稍后再试' } }),
+      ['模型繁忙，请稍后再试'],
     ],
     [
       'a broken connection',
       () => act(() => sseFake.last().listeners.onError({ cause: new Error('reset') })),
+      [],
     ],
     [
       'a close without "done"',
       () => act(() => sseFake.last().listeners.onClose({ reason: 'ended' })),
+      [],
     ],
-  ])('%s drops the answer and marks the question', async (_name, fail) => {
+  ])('%s drops the answer and marks the question', async (_name, fail, shown) => {
     const { m, checkCanAskTimes, onFinally } = tengod();
     const { done } = await start(m);
     for (const text of ['a', 'b', 'c']) await sendChunk(chunk({ askId: 'q1', content: { text } }));
@@ -160,6 +167,8 @@ describe('one exchange', () => {
     expect(m.current.lock).toBe(false);
     expect(checkCanAskTimes).toHaveBeenCalledTimes(1);
     expect(onFinally).toHaveBeenCalledTimes(1);
+    // The server's message shows as it does for a plain call; a broken line has none.
+    expect((showToast as jest.Mock).mock.calls.map(([t]) => t.text1)).toEqual(shown);
   });
 
   it('a chat type outside the three fails like a broken stream', async () => {

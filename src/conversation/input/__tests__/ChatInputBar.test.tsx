@@ -124,6 +124,26 @@ describe('ChatInputBar', () => {
     expect(screen.queryAllByTestId('composer-picture')).toHaveLength(0);
   });
 
+  it('while a message waits for its pictures the row is locked and a dictated text stays in the field', async () => {
+    const sendMsg = jest.fn();
+    const handle = createRef<ChatInputBarHandle>();
+    render(<Harness sendMsg={sendMsg} barRef={handle} />);
+    fireEvent.press(screen.getByTestId('chat-mode-switch'));
+    const pick = await pickPictures(['a.jpg']);
+    fireEvent.changeText(screen.getByTestId('chat-text'), '第一句');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByTestId('chat-waiting')).toBeTruthy();
+    expect(screen.queryByTestId('chat-text')).toBeNull();
+    expect(screen.queryByTestId('chat-send')).toBeNull();
+
+    await act(async () => handle.current!.sendText('第二句'));
+    await act(async () => pick.finish([uploaded('a.jpg')]));
+    await waitFor(() => expect(sendMsg).toHaveBeenCalledTimes(1));
+    expect(sendMsg).toHaveBeenCalledWith({ text: '第一句', imageInfos: [uploaded('a.jpg')] });
+    expect(screen.queryByTestId('chat-waiting')).toBeNull();
+    expect(screen.getByTestId('chat-text').props.value).toBe('第二句');
+  });
+
   it('a picture removed while uploading stays removed; a failed pick removes its pictures', async () => {
     render(<Harness />);
     const first = await pickPictures(['a.jpg', 'b.jpg']);

@@ -220,6 +220,25 @@ describe('cloud dictation', () => {
     expect(t.sockets.every((s) => s.closed)).toBe(true);
   });
 
+  it('a hold started and released while the last one waits for its result never records', async () => {
+    const t = setup();
+    const ws = await recording(t);
+    microphoneFake.emit(new Float32Array([0]));
+    ws.answer(result(1, '今天'));
+    const firstStop = t.dictation.stopRecord();
+    await tick();
+    const secondStart = t.dictation.startRecord();
+    const secondStop = t.dictation.stopRecord();
+    ws.answer(result(2, '天气', 2));
+    await Promise.all([firstStop, secondStart, secondStop]);
+    await tick();
+    expect(t.view.sent).toEqual(['今天天气']);
+    expect(microphoneFake.state.recording).toBe(false);
+    expect(t.sockets).toHaveLength(1);
+    expect(t.status).toBe(RecordStatus.Stop);
+    expect(t.view.starts).toBe(1);
+  });
+
   it('a failing address request ends in Stop and is reported', async () => {
     const t = setup();
     t.deps.getUrl.mockRejectedValueOnce(new Error('code: 10013 msg: 服务器异常'));

@@ -15,9 +15,9 @@ export function askPillText(count: number | undefined): AskPillText {
     : { text: '查看提问', active: false };
 }
 
-/** The counts with the one of paragraph `index` replaced, unless none are known yet. */
+/** The counts with the one of paragraph `index` replaced; the others stay unknown if they were. */
 export function withAskCount(old: number[], index: number, count: number): number[] {
-  if (old.length === 0) return old;
+  if (index < 0) return old;
   const out = [...old];
   out[index] = count;
   return out;

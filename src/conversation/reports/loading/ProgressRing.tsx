@@ -14,7 +14,8 @@ import { Colors, normalize } from '@/app/lib/theme';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
 
-const RING = 120;
+// The ring scales with the picture inside it; only its stroke keeps its width on every screen.
+const RING = normalize(120);
 const STROKE = 4;
 const RADIUS = (RING - STROKE) / 2;
 const CIRCUMFERENCE = 2 * Math.PI * RADIUS;

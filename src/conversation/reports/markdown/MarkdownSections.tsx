@@ -41,7 +41,8 @@ export function MarkdownSections({
         }
         if (!isHeading(child, 2)) return;
         let end = i + 1;
-        while (end < top.length && !isHeading(top[end], 2) && !isHeading(top[end], 1)) end++;
+        // A section runs to the next level-2 heading; a level-1 heading inside it stays in it.
+        while (end < top.length && !isHeading(top[end], 2)) end++;
         out.push(
           renderSection(
             getFirstTextNodeContent(children[i]) ?? '',

@@ -24,6 +24,8 @@ export interface SkillReportPolling {
   record: SkillReportRecord | undefined;
   /** The failure shown after the retries of a check ran out. */
   error: string | undefined;
+  /** A failed check is being asked again (until an answer or the failure). */
+  retrying: boolean;
   /** Asks at once (after the reading is finished, or from the failure's retry). */
   refresh: () => void;
 }
@@ -33,6 +35,7 @@ export function useSkillReportPolling(skillReportId: string): SkillReportPolling
   const callApi = useCallApi();
   const [record, setRecord] = useState<SkillReportRecord>();
   const [error, setError] = useState<string>();
+  const [retrying, setRetrying] = useState(false);
   const live = useRef({
     callApi,
     alive: true,
@@ -67,6 +70,7 @@ export function useSkillReportPolling(skillReportId: string): SkillReportPolling
           if (!s.alive || mine !== s.run) return;
           s.failures = 0;
           setError(undefined);
+          setRetrying(false);
           // Every answer is a new record, so the timer is re-armed also when nothing changed.
           setRecord({ ...next });
         },
@@ -75,8 +79,13 @@ export function useSkillReportPolling(skillReportId: string): SkillReportPolling
           console.warn('报告查询失败', err2String(e, false));
           const wait = CHECK_RETRY_MS[s.failures];
           s.failures += 1;
-          if (wait === undefined) setError(failureText(e));
-          else arm(wait, () => live.current.check());
+          if (wait === undefined) {
+            setRetrying(false);
+            setError(failureText(e));
+          } else {
+            setRetrying(true);
+            arm(wait, () => live.current.check());
+          }
         },
       );
   }, [skillReportId, arm]);
@@ -104,9 +113,11 @@ export function useSkillReportPolling(skillReportId: string): SkillReportPolling
     const s = live.current;
     clearTimeout(s.timer);
     s.failures = 0;
+    // Asked again after a shown failure: the wait shows as such.
+    setRetrying(error !== undefined);
     setError(undefined);
     check();
-  }, [check]);
+  }, [check, error]);
 
-  return { record, error, refresh };
+  return { record, error, retrying, refresh };
 }

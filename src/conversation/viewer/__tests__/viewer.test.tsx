@@ -5,11 +5,18 @@ import { downloadFake } from '@/platform/download/fake';
 import { mediaLibraryFake } from '@/platform/mediaLibrary/fake';
 import { shareFake } from '@/platform/share/fake';
 
-import { ComplaintModal, complaintContent } from '../ComplaintModal';
+import type { JsonRoute } from '../../../../devserver/server';
+import { meRoutes } from '../../../../devserver/routes/me';
+import { State, TEST_ACCOUNT } from '../../../../devserver/state';
+import { COMPLAINT_REASONS, ComplaintModal, complaintContent } from '../ComplaintModal';
 import { CustomImageViewer } from '../CustomImageViewer';
 import { viewerDownload } from '../viewerFile';
 
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/app/ui/toast', () => ({
+  showToast: jest.fn(),
+  ToastHost: () => null,
+  ModalToastHost: () => null,
+}));
 const mockCall = jest.fn();
 jest.mock('@/app/api/client', () => ({ useCallApi: () => mockCall }));
 
@@ -114,7 +121,7 @@ describe('ComplaintModal', () => {
     return view;
   }
 
-  it('sends the chosen reason, confirms, and closes a second later', async () => {
+  it('files the chosen reason as feedback, confirms, and closes a second later', async () => {
     mockCall.mockResolvedValue(undefined);
     const onClose = jest.fn();
     const view = await openReasons(onClose);
@@ -124,14 +131,13 @@ describe('ComplaintModal', () => {
     fireEvent.press(screen.getByTestId('complaint-reason-spam'));
     jest.useFakeTimers();
     await act(async () => fireEvent.press(screen.getByTestId('complaint-submit')));
-    expect(mockCall).toHaveBeenCalledWith(
-      expect.anything(),
-      { content: complaintContent('spam', 'TengodChat c1'), pics: [] },
-      { disableErrorToast: true },
-    );
-    expect(complaintContent('spam', 'TengodChat c1')).toBe(
-      '【举报】垃圾内容（spam） TengodChat c1',
-    );
+    expect(mockCall).toHaveBeenCalledTimes(1);
+    const [endpoint, body, options] = mockCall.mock.calls[0];
+    expect(endpoint.getPath()).toBe('/back/mina/feedback/add');
+    expect(options).toEqual({ disableErrorToast: true });
+    // What the reader of the feedback needs: the reason as the sheet names it and what it was about.
+    expect(body.content).toContain('垃圾内容');
+    expect(body.content).toContain('TengodChat c1');
     expect(toasts()).toEqual(['success:举报已提交']);
     act(() => jest.advanceTimersByTime(999));
     expect(onClose).not.toHaveBeenCalled();
@@ -145,6 +151,28 @@ describe('ComplaintModal', () => {
       false,
     );
   });
+
+  it.each(COMPLAINT_REASONS.map((r) => [r.label, r.id] as const))(
+    'the reason %s makes a body the feedback endpoint accepts, also with a long subject',
+    (label, id) => {
+      const state = new State();
+      for (const subject of [undefined, 'SkillReportChat:r-1', 'x'.repeat(800)]) {
+        const body = { content: complaintContent(id, subject), pics: [] };
+        expect(body.content).toContain(label);
+        const answer = (meRoutes['/mina/feedback/add'] as JsonRoute).handle(
+          {
+            path: '/mina/feedback/add',
+            body,
+            token: 't',
+            userId: TEST_ACCOUNT.userId,
+            headers: {},
+          },
+          state,
+        );
+        expect(answer).toEqual({});
+      }
+    },
+  );
 
   it('a refused complaint shows the server’s message and keeps the sheet open', async () => {
     mockCall.mockRejectedValue(new Error('code: 10013 msg: 服务器异常'));

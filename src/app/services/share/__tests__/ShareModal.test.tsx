@@ -13,7 +13,11 @@ import { wechatFake } from '@/platform/wechat/fake';
 
 import { SHARE_PAGE_URL, ShareModal } from '..';
 
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/app/ui/toast', () => ({
+  showToast: jest.fn(),
+  ToastHost: () => null,
+  ModalToastHost: () => null,
+}));
 jest.mock('@/app/api/client', () => {
   const call = jest.fn();
   return { useCallApi: () => call };
