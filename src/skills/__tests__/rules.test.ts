@@ -59,13 +59,15 @@ describe('parallaxLayout', () => {
 
 describe('swipe of the sample-page viewer', () => {
   it.each([
-    // A long left drag ending in a slow drift back still turns on: the distance decided.
-    [-40, 100, 'next'],
+    // A positive distance or speed turns back, whichever measure passed its threshold.
+    [-40, 100, 'previous'],
     [40, -100, 'previous'],
+    [-40, -100, 'next'],
     [20, 400, null],
     [0, 0, null],
     [-10, 600, 'previous'],
-    [10, -600, 'next'],
+    [10, -600, 'previous'],
+    [-10, -600, 'next'],
     [-31, 0, 'next'],
     [31, 0, 'previous'],
   ])('translation %p with velocity %p turns %p', (t, v, turn) => {
