@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 import { getDayMaster, getTodayShiShen } from '../src/bazi/computations';
 import { SHISHEN_NAMES, shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
-import { pillarDate } from '../src/tengod/today/dates';
+import { civilDate } from '../src/tengod/today/dates';
 
 import { expect, seedStorage, signInTestAccount, test } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
@@ -18,7 +18,7 @@ async function awakenedToday(page: Page, extra: Record<string, unknown> = {}) {
     _User: info.user,
     _Token: info.token,
     _Bazi: info.bazi,
-    TODAY_TEN_GOD_KEY: { tenGod: god, recordDate: pillarDate(Date.now()) },
+    TODAY_TEN_GOD_KEY: { tenGod: god, recordDate: civilDate(Date.now()) },
     ...extra,
   });
   return god;
