@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { SkillReportStatus, UserGender } from '@/app/api/enums';
+import { isChartableTime } from '@/bazi/computations';
 
 /** The server's record of one skill of the catalogue, as far as the report screens read it. */
 export interface AgentSkill {
@@ -259,7 +260,8 @@ function isCompleteProfile(value: unknown): boolean {
   return (
     typeof v.name === 'string' &&
     v.name !== '' &&
-    typeof v.birthday === 'number' &&
+    // NaN, 1e20 or year 0 are numbers the calendar cannot reckon: the report would get no birthday.
+    isChartableTime(v.birthday) &&
     v.birthday !== 0 &&
     (v.isLunar === 0 || v.isLunar === 1) &&
     (v.gender === UserGender.female || v.gender === UserGender.male)
