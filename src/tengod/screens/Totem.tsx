@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
@@ -79,19 +79,21 @@ export function Totem() {
   const { list, error, loadMore, retry } = useTotemList();
   const [selectedId, setSelectedId] = useState<string>();
   const [details, setDetails] = useState<TotemInfo>();
+  // A choice made here outranks an answer to the selection asked for when the screen showed.
+  const chosenHere = useRef(false);
 
   useEffect(() => {
     let live = true;
     fetchSelectedTotem(callApi)
       .then((totem) => {
         // Without a selection nothing is marked: the server's choice is what the ask flow uses.
-        if (live && totem) setSelectedId(idOf(totem));
+        if (live && totem && !chosenHere.current) setSelectedId(idOf(totem));
       })
       .catch((e: unknown) => console.log('获取用户选中图腾失败:', err2String(e, false)));
     return () => {
       live = false;
     };
-  }, [callApi, list.length]);
+  }, [callApi]);
 
   const handleSelectTotem = useCallback(
     async (totem: TotemInfo) => {
@@ -99,6 +101,7 @@ export function Totem() {
       showLoading();
       try {
         await callApi(apis.mina.totem.set_selected, { totemId: totem.totem_id });
+        chosenHere.current = true;
         setSelectedId(idOf(totem));
         showToast({ type: 'success', text1: '切换成功' });
       } catch (e) {
