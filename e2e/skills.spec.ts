@@ -76,15 +76,16 @@ test('a skill is found in the tab, opened from a banner, read in detail and star
   const start = page.getByTestId('start-skill-report');
   await expect(page.getByText('为精准提供个性化分析服务', { exact: false })).toBeVisible();
   await start.click();
-  await expect(page.getByTestId('form-missing')).toHaveText('请完善「取名类型」');
+  // The naming kind shown chosen is the form's: its first required item is what is missing.
+  await expect(page.getByTestId('form-missing')).toHaveText('请完善「公司行业」');
   await page.getByRole('button', { name: '个人取名' }).click();
   await expect(page.getByTestId('form-missing')).toHaveText('请完善「取名者的信息」');
   await shot(page, 'form-missing');
 
-  // A saved profile is chosen for the person to be named: the surname is taken.
+  // "切换" fills the person to be named from the active profile: the surname is taken.
   await page.getByRole('button', { name: '切换：取名者的信息' }).click();
-  await page.getByRole('button', { name: '使用「测试」' }).click();
   await expect(page.getByPlaceholder('姓氏')).toHaveValue('测');
+  await page.getByTestId('closeable-modal-close').last().click();
   await expect(page.getByTestId('form-missing')).toHaveText(
     '请完善「对名字的期望：希望名字能够表达的愿望、性格特征、人生目标等」',
   );

@@ -21,6 +21,7 @@ import { useUploadSlsQuite } from '@/app/services/eventLog';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 import { clipboard } from '@/platform/clipboard';
 import { share } from '@/platform/share';
 
@@ -96,7 +97,7 @@ export function TaskActivity() {
     <View style={styles.fill} testID="task-activity">
       <Image source={DARK_BG} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <Animated.View style={[styles.banner, bannerStyle]} pointerEvents="none">
-        <Image
+        <RemotePicture
           source={{ uri: storagePicture('/app/invitation-page-banner-1.png') }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"

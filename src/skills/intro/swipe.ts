@@ -10,7 +10,8 @@ export type Turn = 'previous' | 'next' | null;
  */
 export function swipeTurn(translationX: number, velocityX: number): Turn {
   'worklet';
-  if (Math.abs(translationX) <= SWIPE_DISTANCE && Math.abs(velocityX) <= SWIPE_VELOCITY) return null;
+  if (Math.abs(translationX) <= SWIPE_DISTANCE && Math.abs(velocityX) <= SWIPE_VELOCITY)
+    return null;
   return translationX > 0 || velocityX > 0 ? 'previous' : 'next';
 }
 

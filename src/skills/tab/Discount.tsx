@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
@@ -11,6 +11,7 @@ import { failureText } from '@/app/lib/serverLoad';
 import { err2String } from '@/app/shell/quiet';
 import { MessageAction } from '@/app/ui/LoadFailed';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import { parseDiscountList, type SkillDiscountItem } from '../records';
 import { calculateRemainingTime, countdownTarget, countdownTick, formatTimeFn } from './countdown';
@@ -79,7 +80,7 @@ function DiscountCard({
       }}
       style={[styles.card, index % 2 === 1 && styles.cardRight]}
     >
-      <Image
+      <RemotePicture
         source={cover ? { uri: cover } : undefined}
         style={styles.cover}
         fadeDuration={isAndroid ? 150 : 0}

@@ -153,9 +153,7 @@ export function HomeBody() {
       setIsAwakening(true);
       requestAnimationFrame(() => void playOnce());
       whenIdle(() => {
-        recordTodayTenGod(pressed).catch((error: unknown) =>
-          logError('记录今日十神失败:', error),
-        );
+        recordTodayTenGod(pressed).catch((error: unknown) => logError('记录今日十神失败:', error));
       });
     } catch (error) {
       logError('唤醒十神失败:', error);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
@@ -12,6 +12,7 @@ import { LoadFailed } from '@/app/ui/LoadFailed';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 import { fetchSelectedTotem, type TotemInfo } from '@/tengod/totem/totemApi';
 import { useTotemList } from '@/tengod/totem/useTotemList';
 
@@ -21,7 +22,7 @@ function Covers({ totem, size }: { totem: TotemInfo; size: number }) {
   return (
     <View style={styles.covers}>
       {[totem.totem_yang_cover, totem.totem_yin_cover].map((cover, i) => (
-        <Image
+        <RemotePicture
           key={i}
           source={{ uri: cdnImage(cover) }}
           style={{ width: size, height: size }}

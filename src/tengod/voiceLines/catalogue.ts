@@ -93,7 +93,9 @@ const NAME_PATTERN = new RegExp(
     `『(?:${NAMES})』`,
     `卦为(?:${NAMES})`,
     `(?:${NAMES})(?=卦)`,
-    ...HEXAGRAM_NAMES.filter((n) => n.length > 1).sort(byLength).map(escape),
+    ...HEXAGRAM_NAMES.filter((n) => n.length > 1)
+      .sort(byLength)
+      .map(escape),
     '否极泰来',
   ].join('|'),
   'g',
