@@ -124,5 +124,6 @@ test('a report’s hexagram picture shows all six lines, and a failed picture le
   await expect(page.getByTestId('report-hexagram-placeholder')).toBeVisible({ timeout: 20_000 });
   const frame = await page.getByTestId('report-hexagram-placeholder').boundingBox();
   expect(Math.round((frame?.width ?? 0) / (frame?.height ?? 1))).toBe(2);
+  await shot(page, 'report-picture-failed');
   expect(pageErrors).toEqual([]);
 });

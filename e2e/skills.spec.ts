@@ -128,3 +128,21 @@ test('favourites open their skills; an offline skill and a failed load say so', 
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByTestId('skill-detail')).toBeVisible();
 });
+
+test('a featured list that fails to load says why and loads again on 重试', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedIn(page);
+  await fault('/mina/skill_discount/tomorrow', 'error', '特惠暂不可用');
+  await page.goto('/');
+  await page.getByRole('tab', { name: '宝典' }).click();
+  await page.getByRole('tab', { name: '特惠' }).click();
+  const failed = page.getByTestId('discount-failed-tomorrow');
+  await expect(failed.getByText('特惠暂不可用')).toBeVisible();
+  await expect(page.getByTestId('discount-card-s-wealth')).toBeVisible();
+  await shot(page, 'discount-failed');
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});

@@ -98,3 +98,16 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   await expect(page.getByTestId('space-welcome-card')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
+
+test('the detail page opened by its address without a god shows today’s', async ({
+  page,
+  pageErrors,
+}) => {
+  const today = await awakenedToday(page);
+  await page.goto('/TenGodDetail');
+  await expect(page.getByTestId('ten-god-detail')).toBeVisible();
+  await expect(page.getByText(new RegExp(`^『${today}』—— `)).first()).toBeVisible();
+  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/tengod-space-detail-by-address.png` });
+  expect(pageErrors).toEqual([]);
+});
