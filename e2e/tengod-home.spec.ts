@@ -6,6 +6,7 @@ import { shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 
 import { API, expect, seedStorage, signedIn, signInTestAccount, test } from './fixtures';
+import { settled } from './settle';
 import { E2E_RESULTS_DIR } from './ports';
 
 async function signedInWithProfile(page: Page) {
@@ -42,7 +43,7 @@ test('the daily awakening ends on today’s page with a slogan, and a reload sho
   const slogans = TENGOD_WORDS[tengodId].Slogan;
   const slogan = page.getByTestId('today-slogan');
   await expect(slogan).toHaveText(new RegExp(slogans.map((s) => `『 ${s}』`).join('|')));
-  await page.waitForTimeout(300);
+  await settled(todayPage);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/home-today.png` });
 
   const stored = await page.evaluate(() => localStorage.getItem('TODAY_TEN_GOD_KEY'));

@@ -6,6 +6,7 @@ import { SHISHEN_NAMES, shiShen2Tengod, type ShiShen } from '../src/bazi/tables'
 import { civilDate } from '../src/tengod/today/dates';
 
 import { expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { settled } from './settle';
 import { E2E_RESULTS_DIR } from './ports';
 
 /** A signed-in user who awakened today's god already: the Home opens on today's page. */
@@ -37,7 +38,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   const welcome = page.getByTestId('space-welcome-card');
   await expect(welcome).toBeVisible();
   await expect(welcome).toContainText('关于『十神』空间');
-  await page.waitForTimeout(400);
+  await settled(welcome);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/space-welcome.png` });
   await page.getByTestId('space-welcome-open').click();
   await expect(welcome).toBeHidden();
@@ -58,7 +59,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
 
   await page.getByTestId('ten-god-rizhu').click();
   await expect(page.getByTestId('space-day-master-card')).toBeVisible();
-  await page.waitForTimeout(400);
+  await settled(page.getByTestId('space-day-master-card'));
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/space-day-master.png` });
   await page.getByTestId('space-day-master-close').click();
   await expect(page.getByTestId('space-day-master-card')).toBeHidden();
@@ -85,7 +86,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   await expect(page.getByTestId('poster-slogan')).toHaveText(
     new RegExp(slogans.map((s) => `『 ${s} 』`).join('|')),
   );
-  await page.waitForTimeout(500);
+  await settled(poster);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/detail-poster.png` });
 
   // Back on the space the pick is kept; a second visit shows no welcome card.
