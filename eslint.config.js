@@ -10,7 +10,14 @@ module.exports = defineConfig([
   tseslint.configs.recommended,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'expo-env.d.ts'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      'dist-ios/**',
+      '.expo/**',
+      'expo-env.d.ts',
+    ],
   },
   {
     rules: {
@@ -40,7 +47,14 @@ module.exports = defineConfig([
         {
           patterns: [
             {
-              group: ['@/*', '!@/calendar', '!@/calendar/**', '**/app/**', '**/platform/**', '**/bazi/**'],
+              group: [
+                '@/*',
+                '!@/calendar',
+                '!@/calendar/**',
+                '**/app/**',
+                '**/platform/**',
+                '**/bazi/**',
+              ],
               message: 'The calendar engine imports nothing from the app.',
             },
             {

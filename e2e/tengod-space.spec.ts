@@ -5,8 +5,7 @@ import { getDayMaster, getTodayShiShen } from '../src/bazi/computations';
 import { SHISHEN_NAMES, shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { civilDate } from '../src/tengod/today/dates';
 
-import { expect, seedStorage, signInTestAccount, test } from './fixtures';
-import { settled } from './settle';
+import { expect, seedStorage, signInTestAccount, splashGone, test, untilStill } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 /** A signed-in user who awakened today's god already: the Home opens on today's page. */
@@ -38,7 +37,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   const welcome = page.getByTestId('space-welcome-card');
   await expect(welcome).toBeVisible();
   await expect(welcome).toContainText('关于『十神』空间');
-  await settled(welcome);
+  await untilStill(welcome);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/space-welcome.png` });
   await page.getByTestId('space-welcome-open').click();
   await expect(welcome).toBeHidden();
@@ -59,7 +58,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
 
   await page.getByTestId('ten-god-rizhu').click();
   await expect(page.getByTestId('space-day-master-card')).toBeVisible();
-  await settled(page.getByTestId('space-day-master-card'));
+  await untilStill(page.getByTestId('space-day-master-card'));
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/space-day-master.png` });
   await page.getByTestId('space-day-master-close').click();
   await expect(page.getByTestId('space-day-master-card')).toBeHidden();
@@ -86,7 +85,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   await expect(page.getByTestId('poster-slogan')).toHaveText(
     new RegExp(slogans.map((s) => `『 ${s} 』`).join('|')),
   );
-  await settled(poster);
+  await untilStill(poster);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/detail-poster.png` });
 
   // Back on the space the pick is kept; a second visit shows no welcome card.
@@ -95,7 +94,9 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   await expect(title).toContainText(`『${other}』`);
   await page.goto('/TenGodSpace');
   await expect(page.getByTestId('ten-god-circle')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The launch picture leaves after the stored choices have been read.
+  await splashGone(page);
+  await untilStill(page.getByTestId('ten-god-circle'));
   await expect(page.getByTestId('space-welcome-card')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });
@@ -108,7 +109,7 @@ test('the detail page opened by its address without a god shows today’s', asyn
   await page.goto('/TenGodDetail');
   await expect(page.getByTestId('ten-god-detail')).toBeVisible();
   await expect(page.getByText(new RegExp(`^『${today}』—— `)).first()).toBeVisible();
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await splashGone(page);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/tengod-space-detail-by-address.png` });
   expect(pageErrors).toEqual([]);
 });

@@ -18,12 +18,12 @@ import Animated, {
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT, useSafeInsets } from '@/app/lib/theme';
 import { useUploadSlsQuite } from '@/app/services/eventLog';
+import { shareLink } from '@/app/services/share/shareLink';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
 import { RemotePicture } from '@/app/ui/RemotePicture';
 import { clipboard } from '@/platform/clipboard';
-import { share } from '@/platform/share';
 
 import { ArrowIcon, CopyIcon, GiftIcon, RulesIcon, ShareLineIcon } from '../icons';
 import { failureMessage } from '../lib/failures';
@@ -54,7 +54,7 @@ export function useShareInvite() {
     if (!code) return;
     const url = inviteLink(code);
     try {
-      const outcome = await share.shareLink(
+      const outcome = await shareLink(
         Platform.OS === 'ios'
           ? { title: SHARE_TITLE, url }
           : { title: SHARE_TITLE, url, text: androidShareMessage(url) },

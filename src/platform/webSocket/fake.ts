@@ -28,3 +28,5 @@ export const webSocketFake = {
     state.opened = [];
   },
 };
+
+export const SPEECH_TOKEN = (process.env.EXPO_PUBLIC_VOLCAN_SPEECH_TOKEN ?? '').trim();

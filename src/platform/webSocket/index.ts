@@ -18,3 +18,9 @@ export const webSocket: WebSocketFacility = {
     return wrapSocket(new Ctor(url, undefined, { headers }));
   },
 };
+
+/**
+ * The speech-synthesis service's access token. It travels only in the Authorization header
+ * of the opening handshake, which only this face can send.
+ */
+export const SPEECH_TOKEN = (process.env.EXPO_PUBLIC_VOLCAN_SPEECH_TOKEN ?? '').trim();

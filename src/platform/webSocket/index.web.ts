@@ -11,3 +11,7 @@ export const webSocket: WebSocketFacility = {
     return wrapSocket(new WebSocket(url) as unknown as Parameters<typeof wrapSocket>[0]);
   },
 };
+
+// A browser cannot send the speech service's Authorization header, so the web bundle does not
+// carry its token: pages read aloud only through the stand-in's header-less path.
+export const SPEECH_TOKEN = '';

@@ -8,6 +8,7 @@ import { Markdown } from '@/app/ui/Markdown';
 import { RemotePicture } from '@/app/ui/RemotePicture';
 import { hexagramList, hexagramName } from '@/bazi';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
+import { AI_PICTURE_PROPS } from '@/conversation/message/aiPictures';
 import { onAiLinkPress } from '@/conversation/message/openAiLink';
 import { CustomImageViewer } from '@/conversation/viewer/CustomImageViewer';
 
@@ -95,7 +96,7 @@ export function ReportReview({ content }: { content: TengodReportContent }) {
     <View testID="report-review">
       {content.paragraphs.map((text, i) => (
         <View key={i} style={styles.card}>
-          <Markdown style={markdown} onLinkPress={onAiLinkPress}>
+          <Markdown style={markdown} onLinkPress={onAiLinkPress} {...AI_PICTURE_PROPS}>
             {text}
           </Markdown>
         </View>
