@@ -76,15 +76,16 @@ test('a skill is found in the tab, opened from a banner, read in detail and star
   const start = page.getByTestId('start-skill-report');
   await expect(page.getByText('为精准提供个性化分析服务', { exact: false })).toBeVisible();
   await start.click();
-  await expect(page.getByTestId('form-missing')).toHaveText('请完善「取名类型」');
+  // The naming kind shown chosen is the form's: its first required item is what is missing.
+  await expect(page.getByTestId('form-missing')).toHaveText('请完善「公司行业」');
   await page.getByRole('button', { name: '个人取名' }).click();
   await expect(page.getByTestId('form-missing')).toHaveText('请完善「取名者的信息」');
   await shot(page, 'form-missing');
 
-  // A saved profile is chosen for the person to be named: the surname is taken.
+  // "切换" fills the person to be named from the active profile: the surname is taken.
   await page.getByRole('button', { name: '切换：取名者的信息' }).click();
-  await page.getByRole('button', { name: '使用「测试」' }).click();
   await expect(page.getByPlaceholder('姓氏')).toHaveValue('测');
+  await page.getByTestId('closeable-modal-close').last().click();
   await expect(page.getByTestId('form-missing')).toHaveText(
     '请完善「对名字的期望：希望名字能够表达的愿望、性格特征、人生目标等」',
   );
@@ -126,4 +127,22 @@ test('favourites open their skills; an offline skill and a failed load say so', 
   await expect(page.getByTestId('load-failed').getByText('服务器异常')).toBeVisible();
   await page.getByRole('button', { name: '重试' }).click();
   await expect(page.getByTestId('skill-detail')).toBeVisible();
+});
+
+test('a featured list that fails to load says why and loads again on 重试', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedIn(page);
+  await fault('/mina/skill_discount/tomorrow', 'error', '特惠暂不可用');
+  await page.goto('/');
+  await page.getByRole('tab', { name: '宝典' }).click();
+  await page.getByRole('tab', { name: '特惠' }).click();
+  const failed = page.getByTestId('discount-failed-tomorrow');
+  await expect(failed.getByText('特惠暂不可用')).toBeVisible();
+  await expect(page.getByTestId('discount-card-s-wealth')).toBeVisible();
+  await shot(page, 'discount-failed');
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
 });

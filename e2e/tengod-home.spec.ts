@@ -1,10 +1,19 @@
 import type { Page } from '@playwright/test';
 
-import { getDayMaster, getTodayShiShen } from '../src/bazi/computations';
+import { getDayMaster, getTodayGan, getTodayShiShen } from '../src/bazi/computations';
+import { getDayGanShiShen } from '../src/bazi/relations';
 import { shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 
-import { expect, fault, signedIn, test, untilStill } from './fixtures';
+import {
+  expect,
+  fault,
+  seedStorage,
+  signedIn,
+  signInTestAccount,
+  test,
+  untilStill,
+} from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 async function signedInWithProfile(page: Page) {
@@ -67,4 +76,34 @@ test('a refused slogan leaves the frame empty and the awakening still runs', asy
   });
   await expect(page.getByTestId('today-slogan')).toHaveText('『 』');
   expect(pageErrors).toEqual([]);
+});
+
+test.describe('on a phone in New York', () => {
+  test.use({ timezoneId: 'America/New_York' });
+
+  test('today’s god is read on the phone’s own clock: at 10:30 it is still the local day’s', async ({
+    page,
+    pageErrors,
+  }) => {
+    const info = await signInTestAccount();
+    const dayMaster = getDayMaster(info.bazi as { bazi_real_sun_time: number });
+    // 10:30 in New York is 23:30 in China, where the day pillar has already turned.
+    const at = Date.parse('2026-12-30T10:30:00-05:00');
+    const localGod = getDayGanShiShen(dayMaster, getTodayGan(Date.parse('2026-12-30T12:00:00Z')));
+    const chinaGod = getDayGanShiShen(dayMaster, getTodayGan(Date.parse('2026-12-31T12:00:00Z')));
+    expect(localGod).not.toBe(chinaGod);
+    await page.clock.setFixedTime(at);
+    await seedStorage(page, {
+      HAS_VIEWED_ONBOARDING: true,
+      _User: info.user,
+      _Token: info.token,
+      _Bazi: info.bazi,
+      TODAY_TEN_GOD_KEY: { tenGod: localGod, recordDate: '2026-12-30' },
+    });
+    await page.goto('/');
+    const todayPage = page.getByTestId('today-ten-god-page');
+    await expect(page.getByTestId('home-today-layer')).not.toHaveAttribute('aria-hidden', 'true');
+    await expect(todayPage.getByText(`『${localGod}』`, { exact: false })).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
 });

@@ -3,7 +3,7 @@ import type { Page } from '@playwright/test';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 import { getDayMaster, getTodayShiShen } from '../src/bazi/computations';
 import { SHISHEN_NAMES, shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
-import { pillarDate } from '../src/tengod/today/dates';
+import { civilDate } from '../src/tengod/today/dates';
 
 import { expect, seedStorage, signInTestAccount, splashGone, test, untilStill } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
@@ -18,7 +18,7 @@ async function awakenedToday(page: Page, extra: Record<string, unknown> = {}) {
     _User: info.user,
     _Token: info.token,
     _Bazi: info.bazi,
-    TODAY_TEN_GOD_KEY: { tenGod: god, recordDate: pillarDate(Date.now()) },
+    TODAY_TEN_GOD_KEY: { tenGod: god, recordDate: civilDate(Date.now()) },
     ...extra,
   });
   return god;
@@ -98,5 +98,18 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   await splashGone(page);
   await untilStill(page.getByTestId('ten-god-circle'));
   await expect(page.getByTestId('space-welcome-card')).toHaveCount(0);
+  expect(pageErrors).toEqual([]);
+});
+
+test('the detail page opened by its address without a god shows today’s', async ({
+  page,
+  pageErrors,
+}) => {
+  const today = await awakenedToday(page);
+  await page.goto('/TenGodDetail');
+  await expect(page.getByTestId('ten-god-detail')).toBeVisible();
+  await expect(page.getByText(new RegExp(`^『${today}』—— `)).first()).toBeVisible();
+  await splashGone(page);
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/tengod-space-detail-by-address.png` });
   expect(pageErrors).toEqual([]);
 });

@@ -102,24 +102,6 @@ def launch_picture(index: int, name: str) -> bytes:
 
 # ---- small pictures of the stand-in ----
 
-def hexagram_picture(upper: str, lower: str) -> bytes:
-    size = 96
-    lines = upper + lower  # top line first
-    rows = []
-    for y in range(size):
-        row = bytearray()
-        for x in range(size):
-            c = BRAND_DARK
-            band = (y - 12) / 12.5
-            k = int(band) if band >= 0 else -1
-            inside = 0 <= k < 6 and (y - 12) - k * 12.5 < 7 and 16 <= x < 80
-            if inside and (lines[k] == '1' or not (44 <= x < 52)):
-                c = BRAND_LIGHT
-            row.extend(clamp_px(c))
-        rows.append(bytes(row))
-    return png(size, size, rows)
-
-
 def god_tile(name: str) -> bytes:
     size = 96
     colour = hue_colour(GOD_HUES[name])
@@ -266,11 +248,6 @@ def main() -> None:
         f.write(ts)
 
     static = os.path.join(ROOT, 'devserver/static-assets')
-    codes = ['111', '011', '101', '001', '110', '010', '100', '000']
-    for ui, upper in enumerate(codes):
-        for li, lower in enumerate(codes):
-            write(os.path.join(static, 'app/hexagram', f'{ui + 1}-{li + 1}.png'),
-                  hexagram_picture(upper, lower))
     for i, name in enumerate(LAUNCH_GODS):
         write(os.path.join(static, 'app/tengod', name + '.png'), god_tile(name))
         write(os.path.join(static, 'ams/tengod-audio', name + '-1.wav'),

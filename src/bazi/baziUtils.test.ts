@@ -15,6 +15,8 @@ import {
   ShiShenDetail,
 } from './baziUtils';
 import { SHENSHA_FIXTURE } from './__fixtures__/charts';
+import { CHINA, NEW_YORK, onDeviceZone } from '@/testing/deviceZone';
+
 import { clockReadingToTimestamp } from './clock';
 import { eightChar2ShenSha } from './shensha';
 
@@ -76,9 +78,21 @@ describe('a profile', () => {
 });
 
 describe("today's ten god", () => {
+  beforeEach(() => onDeviceZone(CHINA));
+  afterEach(() => jest.restoreAllMocks());
+
   it('takes the next day stem from 23:00', () => {
     expect(getTodayGan(at(1990, 5, 3, 22, 59))).toBe('戊');
     expect(getTodayGan(at(1990, 5, 3, 23, 0))).toBe('己');
+  });
+
+  it('turns at 23:00 on the phone’s own clock, wherever the phone is', () => {
+    onDeviceZone(NEW_YORK);
+    // 10:00 in New York is 23:00 in China: still the New York day's stem.
+    const newYork = (day: number, hour: number) => Date.UTC(1990, 4, day, hour + 5);
+    expect(getTodayGan(newYork(3, 10))).toBe(getTodayGan(newYork(3, 22)));
+    expect(getTodayGan(newYork(3, 22))).not.toBe(getTodayGan(newYork(3, 23)));
+    expect(getTodayGan(newYork(3, 23))).toBe(getTodayGan(newYork(4, 12)));
   });
 
   it('is the ten god of the day stem seen from the day master', () => {

@@ -1,6 +1,7 @@
 // Birth dates and times are clock readings in UTC+8: the calendar engine reckons in that zone, and
 // profiles written on phones in China already hold it. Reading them in the device's own zone would
-// give a profile other pillars on a phone abroad, so nothing here looks at the device's zone.
+// give a profile other pillars on a phone abroad, so birth readings never look at the device's zone.
+// "Today" is the other clock: the phone's own, so that the day turns at the user's midnight.
 
 /** The zone of every birth clock reading, in minutes east of UTC. */
 export const BIRTH_CLOCK_OFFSET_MINUTES = 8 * 60;
@@ -49,4 +50,21 @@ const pad2 = (n: number) => String(n).padStart(2, '0');
 export function birthClockTime(timestamp: number): string {
   const f = clockFieldsOf(timestamp);
   return `${pad2(f.hour)}:${pad2(f.minute)}`;
+}
+
+/** The device's offset from UTC at an instant, in minutes east of UTC. */
+export function deviceOffsetMinutes(timestamp: number): number {
+  const offset = -new Date(timestamp).getTimezoneOffset();
+  return Number.isFinite(offset) ? offset : 0;
+}
+
+/** The clock fields of an instant on the phone's own clock. */
+export function deviceClockFieldsOf(timestamp: number): ClockFields {
+  return clockFieldsOf(timestamp, deviceOffsetMinutes(timestamp));
+}
+
+/** "YYYY-MM-DD" of an instant on the phone's own clock: the date that turns at local midnight. */
+export function deviceDate(timestamp: number): string {
+  const f = deviceClockFieldsOf(timestamp);
+  return `${f.year}-${pad2(f.month)}-${pad2(f.day)}`;
 }

@@ -1,10 +1,11 @@
 // The bridge from timestamps and profiles to the calendar engine, and the small BaZi computations of
-// the app's main road. Every timestamp is read as a UTC+8 clock reading (see clock.ts).
+// the app's main road. A birth instant is read as a UTC+8 clock reading, today on the phone's own
+// clock (see clock.ts).
 
 import { UserGender } from '@/app/api/enums';
 import { Gender, SolarTime, type EightChar, type LunarHour } from '@/calendar';
 
-import { clockFieldsOf } from './clock';
+import { clockFieldsOf, deviceClockFieldsOf } from './clock';
 import { getDayGanShiShen } from './relations';
 import type { GanName, ShiShen } from './tables';
 
@@ -60,9 +61,14 @@ export function getDayMaster(profile: BirthRecord | null | undefined): GanName |
   return getEightChar(profile).getDay().getHeavenStem().getName() as GanName;
 }
 
-/** Today's day stem; from 23:00 it is already the next day's. */
+/** Today's day stem on the phone's own clock; from 23:00 it is already the next day's. */
 export function getTodayGan(now: number = Date.now()): GanName {
-  return getLunarHour(now).getDaySixtyCycle().getHeavenStem().getName() as GanName;
+  const f = deviceClockFieldsOf(now);
+  return SolarTime.fromYmdHms(f.year, f.month, f.day, f.hour, f.minute, f.second)
+    .getLunarHour()
+    .getDaySixtyCycle()
+    .getHeavenStem()
+    .getName() as GanName;
 }
 
 /** Today's ten god of a day master, or the empty text without one. */

@@ -3,6 +3,8 @@ import { Image, type ImageLoadEvent, type ImageProps } from 'react-native';
 
 import { normalize } from '@/app/lib/theme';
 
+import { RemotePicture } from './RemotePicture';
+
 export interface AutoHeightImageProps extends ImageProps {
   /** Height before the picture has loaded. */
   initH?: number;
@@ -10,7 +12,7 @@ export interface AutoHeightImageProps extends ImageProps {
 
 /**
  * A full-width picture whose height follows its aspect ratio at the full window width,
- * whatever the parent's width.
+ * whatever the parent's width; one that fails leaves its placeholder at the height it had.
  */
 export function AutoHeightImage({ initH = 0, style, onLoad, ...rest }: AutoHeightImageProps) {
   const [height, setHeight] = useState(initH);
@@ -27,5 +29,5 @@ export function AutoHeightImage({ initH = 0, style, onLoad, ...rest }: AutoHeigh
     }
     onLoad?.(e);
   };
-  return <Image {...rest} onLoad={handleLoad} style={[style, { height, width: '100%' }]} />;
+  return <RemotePicture {...rest} onLoad={handleLoad} style={[style, { height, width: '100%' }]} />;
 }

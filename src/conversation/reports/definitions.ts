@@ -2,6 +2,7 @@ import { z } from 'zod';
 
 import { SkillReportStatus, UserGender } from '@/app/api/enums';
 import { hasContent, textFault, textFaultMessage } from '@/app/lib/textRule';
+import { isChartableTime } from '@/bazi/computations';
 
 /** The server's record of one skill of the catalogue, as far as the report screens read it. */
 export interface AgentSkill {
@@ -268,7 +269,8 @@ function isCompleteProfile(value: unknown): boolean {
     typeof v.name === 'string' &&
     v.name !== '' &&
     textFault(v.name, { singleLine: true }) === undefined &&
-    typeof v.birthday === 'number' &&
+    // NaN, 1e20 or year 0 are numbers the calendar cannot reckon: the report would get no birthday.
+    isChartableTime(v.birthday) &&
     v.birthday !== 0 &&
     (v.isLunar === 0 || v.isLunar === 1) &&
     (v.gender === UserGender.female || v.gender === UserGender.male)

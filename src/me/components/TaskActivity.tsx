@@ -22,6 +22,7 @@ import { shareLink } from '@/app/services/share/shareLink';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 import { clipboard } from '@/platform/clipboard';
 
 import { ArrowIcon, CopyIcon, GiftIcon, RulesIcon, ShareLineIcon } from '../icons';
@@ -96,7 +97,7 @@ export function TaskActivity() {
     <View style={styles.fill} testID="task-activity">
       <Image source={DARK_BG} style={StyleSheet.absoluteFill} resizeMode="cover" />
       <Animated.View style={[styles.banner, bannerStyle]} pointerEvents="none">
-        <Image
+        <RemotePicture
           source={{ uri: storagePicture('/app/invitation-page-banner-1.png') }}
           style={StyleSheet.absoluteFill}
           resizeMode="cover"

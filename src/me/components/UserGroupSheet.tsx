@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import { ShareModal } from '@/app/services/share';
 import { AppLogo } from '@/app/ui/AppLogo';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import { storagePicture } from '../lib/pictures';
 
@@ -21,7 +22,7 @@ export function UserGroupSheet({ visible, onClose }: { visible: boolean; onClose
           <AppLogo width={normalize(36)} height={normalize(36)} />
         </View>
         <Text style={styles.title}>澜星如镜用户群</Text>
-        <Image
+        <RemotePicture
           source={{ uri: storagePicture('/app/user-community.png') }}
           style={styles.qr}
           resizeMode="contain"

@@ -1,8 +1,9 @@
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
 import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
 
+import { BaziListItem } from '../list/BaziListItem';
 import { BaziListScreen } from '../screens/BaziListScreen';
 import { answers, appContext, calls, nav, refused, renderWith, resetHarness } from './harness';
 
@@ -157,10 +158,31 @@ describe('BaziListScreen', () => {
       { bazi_name: '坏档' } as unknown as BaziProfile,
     ];
     await show();
-    expect(card('b').getByText('档案信息无法读取')).toBeTruthy();
+    expect(card('b').getByText('出生日期')).toBeTruthy();
+    expect(card('b').queryByText(/NaN|档案信息无法读取/)).toBeNull();
     expect(within(screen.getByTestId('bazi-card-unreadable')).getByText('坏档')).toBeTruthy();
     fireEvent.press(screen.getByText('新增用户'));
     expect(nav.navigate).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['1e20', 1e20],
+    ['year 0', new Date(0).setUTCFullYear(0, 5, 1)],
+  ])('shows a birthday of %s handed to the card as missing', (_name, birthday) => {
+    const noop = () => undefined;
+    render(
+      <BaziListItem
+        bazi={profile('x', { bazi_birthday: birthday })}
+        canDelete={false}
+        canEdit={false}
+        onActivate={noop}
+        onDelete={async () => undefined}
+        onOpen={noop}
+        onEdit={noop}
+      />,
+    );
+    expect(screen.getByText('出生日期')).toBeTruthy();
+    expect(screen.queryByText(/年|NaN/)).toBeNull();
   });
 
   it('greys "新增用户" at three profiles and opens the wizard below that', async () => {

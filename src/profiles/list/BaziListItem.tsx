@@ -6,9 +6,9 @@ import type { BaziProfile } from '@/app/api/types';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
-import { getBirthdayText } from '@/bazi';
+import { getBirthdayText, isChartableTime } from '@/bazi';
 
-import { hasBirthday, placeText } from '../baziRecord';
+import { placeText } from '../baziRecord';
 import { EditIcon, SelectedCircleIcon, TrashIcon, UnselectedCircleIcon } from '../icons';
 
 export const Gender2Label: Readonly<Record<number, string>> = {
@@ -55,7 +55,8 @@ export function BaziListItem({
   const active = bazi.bazi_active === 1;
   const rows: [string, string][] = [
     ['性别', Gender2Label[bazi.bazi_gender] ?? ''],
-    ['出生日期', hasBirthday(bazi) ? getBirthdayText(bazi) : UNREADABLE_TEXT],
+    // A birthday the calendar cannot reckon (1e20, year 0) is shown as missing, never as NaN.
+    ['出生日期', isChartableTime(bazi.bazi_birthday) ? getBirthdayText(bazi) : ''],
     ['出生地点', placeText(bazi.bazi_province, bazi.bazi_city, bazi.bazi_region)],
   ];
   return (

@@ -166,18 +166,48 @@ describe('SkillReportParams', () => {
     expect(screen.getByPlaceholderText('姓氏')).toBeTruthy();
   });
 
-  it('"切换" leaves typed edits alone until a profile is chosen; the surname split can be corrected', async () => {
+  it('"切换" fills the item at its first press, a surname with the first character', async () => {
     standIn.state.bazi.get('b-1')!.bazi_name = '欧阳明';
     await show({ skillId: 's-naming' });
+    // The business founder item takes the whole name.
+    await act(async () => fireEvent.press(screen.getByLabelText('切换：创始人或关键人物信息')));
+    expect(screen.getByDisplayValue('欧阳明')).toBeTruthy();
+    expect(screen.queryByText(/使用「/)).toBeNull();
+
     await act(async () => fireEvent.press(screen.getByText('个人取名')));
-    const surname = screen.getByPlaceholderText('姓氏');
-    await act(async () => fireEvent.changeText(surname, '李'));
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('姓氏'), '李'));
+    await act(async () => fireEvent.press(screen.getByLabelText('切换：取名者的信息')));
+    expect(screen.getByPlaceholderText('姓氏').props.value).toBe('欧');
+    // Later presses only open the wheel: what is typed now stays.
+    await act(async () => fireEvent.changeText(screen.getByPlaceholderText('姓氏'), '李'));
     await act(async () => fireEvent.press(screen.getByLabelText('切换：取名者的信息')));
     expect(screen.getByPlaceholderText('姓氏').props.value).toBe('李');
-    await act(async () => fireEvent.press(screen.getByText('使用「欧阳明」')));
-    expect(screen.getByPlaceholderText('姓氏').props.value).toBe('欧阳');
-    await act(async () => fireEvent.press(screen.getByText('姓氏取「欧阳」，改为「欧」')));
-    expect(screen.getByPlaceholderText('姓氏').props.value).toBe('欧');
+  });
+
+  it('holds the naming kind it shows chosen before any tap', async () => {
+    await show({ skillId: 's-naming' });
+    const chip = screen.getByRole('button', { name: /企业取名/ });
+    expect(chip.props.accessibilityState).toMatchObject({ selected: true });
+    await start();
+    expect(startBodies()).toEqual([]);
+    expect(screen.getByTestId('form-missing').props.children).toBe('请完善「公司行业」');
+  });
+
+  it.each([
+    ['1e20', 1e20],
+    ['year 0', new Date(0).setUTCFullYear(0, 5, 1)],
+  ])('counts a profile whose birthday is %s as incomplete', async (_name, birthday) => {
+    standIn.state.bazi.get('b-1')!.bazi_birthday = birthday;
+    withFields('s-fortune', '["user_bazi_info"]');
+    await show({ skillId: 's-fortune' });
+    expect(screen.getByDisplayValue('测试')).toBeTruthy();
+    await start();
+    expect(startBodies()).toEqual([]);
+    expect(screen.getByTestId('form-missing').props.children).toBe('请完善「我的档案」');
+    // Taken again through "切换", it is still incomplete.
+    await act(async () => fireEvent.press(screen.getByLabelText('切换：我的档案')));
+    await start();
+    expect(startBodies()).toEqual([]);
   });
 
   it.each([

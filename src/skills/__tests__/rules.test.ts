@@ -11,9 +11,9 @@ import {
   resolvePick,
   selectOpenValue,
   switchStartProfile,
+  surnameOf,
   uploadedUrls,
 } from '../params/itemValues';
-import { otherSurnameSplit, surnameOf } from '../params/surname';
 import { countdownTarget, countdownTick, formatTimeFn } from '../tab/countdown';
 
 const PARALLAX = { parallaxScrollingScale: 1, parallaxAdjacentItemScale: 0.9 };
@@ -59,13 +59,15 @@ describe('parallaxLayout', () => {
 
 describe('swipe of the sample-page viewer', () => {
   it.each([
-    // A long left drag ending in a slow drift back still turns on: the distance decided.
-    [-40, 100, 'next'],
+    // A positive distance or speed turns back, whichever measure passed its threshold.
+    [-40, 100, 'previous'],
     [40, -100, 'previous'],
+    [-40, -100, 'next'],
     [20, 400, null],
     [0, 0, null],
     [-10, 600, 'previous'],
-    [10, -600, 'next'],
+    [10, -600, 'previous'],
+    [-10, -600, 'next'],
     [-31, 0, 'next'],
     [31, 0, 'previous'],
   ])('translation %p with velocity %p turns %p', (t, v, turn) => {
@@ -114,16 +116,12 @@ describe('featured countdown', () => {
 
 describe('surname of a profile name', () => {
   it.each([
-    ['欧阳明', '欧阳', '欧'],
-    ['司马相如', '司马', '司'],
-    ['诸葛亮', '诸葛', '诸'],
-    ['王小明', '王', '王小'],
-    ['测试', '测', undefined],
-    ['欧阳', '欧阳', undefined],
-    ['', '', undefined],
-  ])('%p has the surname %p (else %p)', (name, surname, other) => {
+    ['欧阳明', '欧'],
+    ['王小明', '王'],
+    ['𠀋一', '𠀋'],
+    ['', ''],
+  ])('%p has the surname %p', (name, surname) => {
     expect(surnameOf(name)).toBe(surname);
-    expect(otherSurnameSplit(name)).toBe(other);
   });
 });
 
@@ -152,7 +150,11 @@ describe('report item values', () => {
       isLunar: 0,
       province: '北京市',
     });
-    expect(profileToItemValue(p, true).name).toBe('欧阳');
+    expect(profileToItemValue(p, true).name).toBe('欧');
+    // A birthday the calendar cannot reckon comes over as missing.
+    expect(profileToItemValue(profile({ bazi_birthday: Number.NaN }), false)).not.toHaveProperty(
+      'birthday',
+    );
   });
 
   it('starts "切换" on the profile named like the value, else the active one', () => {

@@ -3,7 +3,7 @@ import { Image } from 'react-native';
 
 import { SkillDetail } from '../screens/SkillDetail';
 import { Discount } from '../tab/Discount';
-import { callsTo, nav, renderWith, resetHarness } from './harness';
+import { callsTo, nav, overrides, renderWith, resetHarness } from './harness';
 
 let mockParams: object | undefined;
 jest.mock('@react-navigation/native', () => ({
@@ -88,5 +88,22 @@ describe('Discount', () => {
     expect(screen.getByLabelText('还剩23:59:59')).toBeTruthy();
     expect(callsTo('/mina/skill_discount/today')).toHaveLength(2);
     expect(callsTo('/mina/skill_discount/default_pool')).toHaveLength(2);
+  });
+
+  it('shows a failed empty section’s message with a retry, and keeps the others', async () => {
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    overrides.set('/mina/skill_discount/tomorrow', () => {
+      throw new Error('code: 10013 msg: 服务器异常');
+    });
+    renderWith(<Discount onOpenModal={jest.fn()} />);
+    await act(async () => undefined);
+    const failed = screen.getByTestId('discount-failed-tomorrow');
+    expect(screen.getByText('服务器异常')).toBeTruthy();
+    expect(screen.queryByTestId('discount-failed-today')).toBeNull();
+    overrides.clear();
+    await act(async () => fireEvent.press(screen.getByText('重试')));
+    expect(failed).not.toBeOnTheScreen();
+    expect(callsTo('/mina/skill_discount/tomorrow')).toHaveLength(2);
+    expect(callsTo('/mina/skill_discount/today')).toHaveLength(1);
   });
 });

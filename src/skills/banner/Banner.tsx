@@ -1,10 +1,11 @@
 import { useMemo } from 'react';
-import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Carousel } from 'react-native-reanimated-carousel';
 
 import { cdnImage, ImageProcess } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, isAndroid, normalize } from '@/app/lib/theme';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import type { AgentSkill, BannerDetail } from '../records';
 import { parallaxLayout } from './parallaxLayout';
@@ -67,7 +68,7 @@ export function Banner({ bannerDetails, onItemPress }: BannerProps) {
                 }}
                 style={({ pressed }) => [styles.slide, pressed && styles.pressed]}
               >
-                <Image
+                <RemotePicture
                   source={cover ? { uri: cover } : undefined}
                   style={styles.picture}
                   resizeMode="cover"

@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 import { Image, useWindowDimensions } from 'react-native';
 
 import { normalize } from '@/app/lib/theme';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 /** A description picture at full width, as high as its aspect ratio gives. */
 export function DescPicture({ uri }: { uri: string }) {
@@ -22,7 +23,7 @@ export function DescPicture({ uri }: { uri: string }) {
     };
   }, [uri]);
   return (
-    <Image
+    <RemotePicture
       source={{ uri }}
       style={{ width, height: ratio ? width * ratio : normalize(200) }}
       resizeMode="cover"

@@ -1,9 +1,10 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cdnImage } from '@/app/lib/cdn';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import { GradientFrame } from '@/app/ui/GradientFrame';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import type { AgentSkill } from '../records';
 
@@ -14,7 +15,7 @@ export function SkillShareCard({ skill }: { skill: AgentSkill }) {
   const cover = cdnImage(skill.agent_skill_cover);
   return (
     <View style={styles.card} testID="skill-share-card">
-      {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : null}
+      {cover ? <RemotePicture source={{ uri: cover }} style={styles.cover} /> : null}
       <LinearGradient
         colors={['#F0ECFE00', '#F0ECFE', '#ECEDFF', '#E4F7FF']}
         locations={[0, 0.23, 0.47, 1]}

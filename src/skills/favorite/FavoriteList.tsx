@@ -1,5 +1,5 @@
 import { memo } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
@@ -13,6 +13,7 @@ import type { RootStackParamList } from '@/app/shell/routes';
 import { EmptyState } from '@/app/ui/EmptyState';
 import { LoadFailed } from '@/app/ui/LoadFailed';
 import { PagedListFooter } from '@/app/ui/PagedListFooter';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import { StarIcon } from '../icons';
 import {
@@ -35,7 +36,10 @@ export function FavoriteSkill({ skill }: { skill: AgentSkill }) {
       onPress={() => navigation.navigate('SkillDetail', { agentSkillId: skill.agent_skill_id })}
       style={styles.row}
     >
-      <Image source={{ uri: cdnImage(skill.agent_skill_cover) }} style={styles.skillCover} />
+      <RemotePicture
+        source={{ uri: cdnImage(skill.agent_skill_cover) }}
+        style={styles.skillCover}
+      />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {skill.agent_skill_name ?? ''}
@@ -52,14 +56,17 @@ export function FavoriteArticle({ article }: { article: ArticleRecord }) {
   const author = articleAuthor(article);
   return (
     <View style={[styles.row, styles.articleRow]}>
-      <Image source={{ uri: cdnImage(article.article_cover) }} style={styles.articleCover} />
+      <RemotePicture
+        source={{ uri: cdnImage(article.article_cover) }}
+        style={styles.articleCover}
+      />
       <View style={styles.texts}>
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail">
           {article.article_title ?? ''}
         </Text>
         <View style={styles.author}>
           {author?.agent_avatar ? (
-            <Image source={{ uri: cdnImage(author.agent_avatar) }} style={styles.avatar} />
+            <RemotePicture source={{ uri: cdnImage(author.agent_avatar) }} style={styles.avatar} />
           ) : null}
           <Text style={styles.sub}>{author?.agent_name ?? ''}</Text>
         </View>

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useMemo, useState, type ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, getDefaultInsetBottom, normalize, useSafeInsets } from '@/app/lib/theme';
@@ -9,6 +9,7 @@ import type { RootStackParamList } from '@/app/shell/routes';
 import { CloseableModal } from '@/app/ui/CloseableModal';
 import { InfoIcon } from '@/app/ui/icons/feedback';
 import { SecondarySplitBar } from '@/app/ui/SplitBars';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import { DurationIcon, GoodIcon, NextIcon, UsersIcon } from '../icons';
 import { parsePreviewPics, type AgentSkill } from '../records';
@@ -59,7 +60,7 @@ export function AgentSkillLightIntroModal({
   return (
     <CloseableModal visible={visible} onClose={onClose}>
       <View style={styles.sheet} testID="skill-intro-sheet">
-        <Image source={cover ? { uri: cover } : undefined} style={styles.cover} />
+        <RemotePicture source={cover ? { uri: cover } : undefined} style={styles.cover} />
         <Text style={styles.name}>{agentSkill.agent_skill_name ?? ''}</Text>
         <Text style={styles.intro}>{agentSkill.agent_skill_intro ?? ''}</Text>
         <View style={styles.facts}>
@@ -98,7 +99,7 @@ export function AgentSkillLightIntroModal({
                   accessibilityLabel={`预览第${i + 1}页`}
                   onPress={() => openFullscreen(i)}
                 >
-                  <Image
+                  <RemotePicture
                     source={p.url ? { uri: p.url } : undefined}
                     style={styles.thumb}
                     resizeMode="cover"

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
+import { Modal, Platform, StatusBar, StyleSheet, View } from 'react-native';
 import { Gesture, GestureDetector, GestureHandlerRootView } from 'react-native-gesture-handler';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors, normalize } from '@/app/lib/theme';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import { swipeTurn, turnedIndex, type Turn } from './swipe';
 
@@ -86,7 +87,7 @@ export function PreviewViewer({
         <GestureDetector gesture={gesture}>
           <View style={styles.stage} testID="preview-viewer">
             {count > 0 ? (
-              <Image
+              <RemotePicture
                 source={url ? { uri: url } : undefined}
                 style={styles.picture}
                 resizeMode="contain"

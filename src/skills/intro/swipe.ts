@@ -5,14 +5,14 @@ export const SWIPE_VELOCITY = 500;
 export type Turn = 'previous' | 'next' | null;
 
 /**
- * The turn a finished horizontal swipe asks for. The direction comes from the measure that passed
- * its threshold, a fast flick first: a slow drift back at the end of a long drag does not reverse it.
+ * The turn a finished horizontal swipe asks for: a swipe far or fast enough turns, to the previous
+ * page when either the distance or the speed points rightwards, else to the next.
  */
 export function swipeTurn(translationX: number, velocityX: number): Turn {
   'worklet';
-  if (Math.abs(velocityX) > SWIPE_VELOCITY) return velocityX > 0 ? 'previous' : 'next';
-  if (Math.abs(translationX) > SWIPE_DISTANCE) return translationX > 0 ? 'previous' : 'next';
-  return null;
+  if (Math.abs(translationX) <= SWIPE_DISTANCE && Math.abs(velocityX) <= SWIPE_VELOCITY)
+    return null;
+  return translationX > 0 || velocityX > 0 ? 'previous' : 'next';
 }
 
 /** The index after a turn, wrapping at both ends. */

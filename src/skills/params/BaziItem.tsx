@@ -14,7 +14,6 @@ import { BaziForm, parseBazi, WheelSelect, type BaziFormValue } from '@/profiles
 import { SwitchUserIcon } from '../icons';
 import { FormItem } from './FormItem';
 import { profileToItemValue, switchStartProfile } from './itemValues';
-import { otherSurnameSplit, surnameOf } from './surname';
 
 export interface BaziItemProps {
   label: string;
@@ -54,31 +53,22 @@ export function BaziItem({ label, value, onChange, rule }: BaziItemProps) {
   const profiles = useSavedProfiles();
   const [chosenId, setChosenId] = useState<BaziProfile['bazi_id']>();
   const [open, setOpen] = useState(false);
-  // The full name the surname was last taken from, so the split can be corrected.
-  const [filledFrom, setFilledFrom] = useState<string>();
   const lastName = Boolean(rule?.lastName);
   const current = asFormValue(value);
 
   const fill = (profile: BaziProfile) => {
     setChosenId(profile.bazi_id);
-    setFilledFrom(profile.bazi_name);
     onChange(profileToItemValue(profile, lastName));
   };
 
   const openSwitch = () => {
-    // Only a choice on the wheel (or its confirm) replaces what the user has typed.
+    // The first press fills the item from the profile it finds; later ones only open the wheel.
     if (chosenId === undefined || !current) {
       const start = switchStartProfile(profiles, current);
-      if (start) setChosenId(start.bazi_id);
+      if (start) fill(start);
     }
     setOpen(true);
   };
-
-  const chosen = profiles.find((p) => p.bazi_id === chosenId);
-  const alternative = lastName && filledFrom ? otherSurnameSplit(filledFrom) : undefined;
-  const splitShown =
-    alternative !== undefined &&
-    (current?.name === alternative || current?.name === surnameOf(filledFrom));
 
   const extra =
     profiles.length > 0 ? (
@@ -97,24 +87,6 @@ export function BaziItem({ label, value, onChange, rule }: BaziItemProps) {
   return (
     <FormItem label={label} extra={extra}>
       <BaziForm value={current ?? {}} onChange={onChange} showNameAsLastName={lastName} />
-      {splitShown ? (
-        <Pressable
-          accessibilityRole="button"
-          onPress={() =>
-            onChange({
-              ...current,
-              name: current?.name === alternative ? surnameOf(filledFrom) : alternative,
-            })
-          }
-          style={styles.split}
-        >
-          <Text style={styles.splitText}>
-            {`姓氏取「${current?.name}」，改为「${
-              current?.name === alternative ? surnameOf(filledFrom) : alternative
-            }」`}
-          </Text>
-        </Pressable>
-      ) : null}
       <CloseableModal visible={open} onClose={() => setOpen(false)}>
         <WheelSelect
           items={profiles.map((p) => ({ label: p.bazi_name, value: p.bazi_id }))}
@@ -124,18 +96,6 @@ export function BaziItem({ label, value, onChange, rule }: BaziItemProps) {
             if (p) fill(p);
           }}
         />
-        {chosen ? (
-          <Pressable
-            accessibilityRole="button"
-            style={styles.confirm}
-            onPress={() => {
-              fill(chosen);
-              setOpen(false);
-            }}
-          >
-            <Text style={styles.confirmText}>{`使用「${chosen.bazi_name}」`}</Text>
-          </Pressable>
-        ) : null}
       </CloseableModal>
     </FormItem>
   );
@@ -144,17 +104,4 @@ export function BaziItem({ label, value, onChange, rule }: BaziItemProps) {
 const styles = StyleSheet.create({
   switch: { flexDirection: 'row', alignItems: 'center', gap: normalize(4) },
   switchText: { ...fontSize[13], color: Colors.brand.light },
-  split: { marginTop: normalize(8) },
-  splitText: { ...fontSize[12], color: Colors.brand.light },
-  confirm: {
-    alignSelf: 'center',
-    marginTop: -normalize(8),
-    marginBottom: normalize(24),
-    paddingHorizontal: normalize(32),
-    height: normalize(40),
-    borderRadius: normalize(20),
-    justifyContent: 'center',
-    backgroundColor: Colors.brand.main,
-  },
-  confirmText: { ...fontSize[14], color: Colors.neutral.n0, fontWeight: 'bold' },
 });

@@ -1,3 +1,4 @@
+import { useEffect } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
@@ -27,6 +28,11 @@ export function NameInfo({ value, onChange }: NameInfoProps) {
   const type: NameInfoType =
     value?.type === 'personal_name_info' ? 'personal_name_info' : 'business_name_info';
   const items = type === 'personal_name_info' ? personalNameInfoItems : companyNameInfoItems;
+  const untyped = value?.type !== type;
+  // The kind shown chosen is the value's kind: a request without one takes the default at once.
+  useEffect(() => {
+    if (untyped) onChange({ ...value, type });
+  }, [untyped, type, value, onChange]);
 
   return (
     <>

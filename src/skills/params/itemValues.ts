@@ -1,13 +1,12 @@
 import { UserGender } from '@/app/api/enums';
 import type { BaziProfile } from '@/app/api/types';
+import { isChartableTime } from '@/bazi';
 import type {
   NameInfoType,
   NameInfoValue,
   ReportParamValues,
 } from '@/conversation/reports/definitions';
 import type { BaziFormValue } from '@/profiles';
-
-import { surnameOf } from './surname';
 
 /** A copy of a value record with one key set. */
 export function withKey(record: ReportParamValues | undefined, key: string, value: unknown) {
@@ -26,14 +25,18 @@ export function selectOpenValue(value: unknown, options: readonly string[]): str
   return options[0];
 }
 
+/** The surname a profile item asking for one takes from a full name: its first character. */
+export const surnameOf = (name: string | null | undefined) => Array.from(name ?? '')[0] ?? '';
+
 /** A saved profile as the value of a profile item; the surname alone when the item asks for it. */
 export function profileToItemValue(profile: BaziProfile, lastName: boolean): BaziFormValue {
   const value: BaziFormValue = {
     gender: profile.bazi_gender as UserGender,
-    birthday: profile.bazi_birthday,
     isLunar: profile.bazi_is_lunar,
     name: lastName ? surnameOf(profile.bazi_name) : profile.bazi_name,
   };
+  // A birthday the calendar cannot reckon comes over as missing, for the user to choose.
+  if (isChartableTime(profile.bazi_birthday)) value.birthday = profile.bazi_birthday;
   if (profile.bazi_province != null) value.province = profile.bazi_province;
   if (profile.bazi_city != null) value.city = profile.bazi_city;
   if (profile.bazi_region != null) value.region = profile.bazi_region;

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useMemo, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
@@ -14,6 +14,7 @@ import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
 import type { RootStackParamList } from '@/app/shell/routes';
 import { ShareModal } from '@/app/services/share';
 import { XPage } from '@/app/ui/XPage';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import { DescPicture } from '../detail/DescPicture';
 import { SkillShareCard } from '../detail/SkillShareCard';
@@ -131,7 +132,10 @@ function DetailPage({
                 }}
                 style={styles.other}
               >
-                <Image source={{ uri: cdnImage(o.agent_skill_cover) }} style={styles.otherCover} />
+                <RemotePicture
+                  source={{ uri: cdnImage(o.agent_skill_cover) }}
+                  style={styles.otherCover}
+                />
                 <Text style={styles.otherName} numberOfLines={1} ellipsizeMode="tail">
                   {o.agent_skill_name ?? ''}
                 </Text>

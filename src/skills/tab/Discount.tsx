@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
@@ -7,8 +7,11 @@ import { cdnImage, ImageProcess } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, isAndroid, normalize, useSafeInsets } from '@/app/lib/theme';
 import { useAppActive } from '@/app/shell/context/useAppActive';
+import { failureText } from '@/app/lib/serverLoad';
 import { err2String } from '@/app/shell/quiet';
+import { MessageAction } from '@/app/ui/LoadFailed';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import { parseDiscountList, type SkillDiscountItem } from '../records';
 import { calculateRemainingTime, countdownTarget, countdownTick, formatTimeFn } from './countdown';
@@ -16,6 +19,15 @@ import { Countdown } from './Countdown';
 import type { PageProps } from './Recommend';
 
 const CARD = normalize(163);
+
+const LIST_ENDPOINTS = {
+  today: apis.mina.skillDiscount.getTodayDiscount,
+  tomorrow: apis.mina.skillDiscount.getTomorrowDiscount,
+  pool: apis.mina.skillDiscount.getDefaultPool,
+};
+type ListKey = keyof typeof LIST_ENDPOINTS;
+const LIST_KEYS = Object.keys(LIST_ENDPOINTS) as ListKey[];
+const EMPTY_LISTS: Record<ListKey, SkillDiscountItem[]> = { today: [], tomorrow: [], pool: [] };
 
 /** Seconds left to the next 05:00, ticking once a second; at the target it moves a day on. */
 function useDiscountCountdown(onRolled: () => void) {
@@ -68,7 +80,7 @@ function DiscountCard({
       }}
       style={[styles.card, index % 2 === 1 && styles.cardRight]}
     >
-      <Image
+      <RemotePicture
         source={cover ? { uri: cover } : undefined}
         style={styles.cover}
         fadeDuration={isAndroid ? 150 : 0}
@@ -85,25 +97,26 @@ function DiscountCard({
 export function Discount({ onOpenModal }: PageProps) {
   const callApi = useCallApi();
   const insets = useSafeInsets();
-  const [today, setToday] = useState<SkillDiscountItem[]>([]);
-  const [tomorrow, setTomorrow] = useState<SkillDiscountItem[]>([]);
-  const [pool, setPool] = useState<SkillDiscountItem[]>([]);
+  const [lists, setLists] = useState<Record<ListKey, SkillDiscountItem[]>>(EMPTY_LISTS);
+  // Why a list's last load failed; an empty section shows it with a way to try again.
+  const [failures, setFailures] = useState<Partial<Record<ListKey, string>>>({});
 
+  const load = useCallback(
+    (key: ListKey) =>
+      callApi(LIST_ENDPOINTS[key])
+        .then((data: unknown) => {
+          setLists((old) => ({ ...old, [key]: parseDiscountList(data) }));
+          setFailures((old) => ({ ...old, [key]: undefined }));
+        })
+        .catch((e: unknown) => {
+          console.warn('load featured skills failed:', err2String(e, false));
+          setFailures((old) => ({ ...old, [key]: failureText(e) }));
+        }),
+    [callApi],
+  );
   const initData = useCallback(() => {
-    const load = (
-      endpoint:
-        | typeof apis.mina.skillDiscount.getTodayDiscount
-        | typeof apis.mina.skillDiscount.getTomorrowDiscount
-        | typeof apis.mina.skillDiscount.getDefaultPool,
-      set: (list: SkillDiscountItem[]) => void,
-    ) =>
-      callApi(endpoint)
-        .then((data: unknown) => set(parseDiscountList(data)))
-        .catch((e: unknown) => console.warn('load featured skills failed:', err2String(e, false)));
-    load(apis.mina.skillDiscount.getTodayDiscount, setToday);
-    load(apis.mina.skillDiscount.getTomorrowDiscount, setTomorrow);
-    load(apis.mina.skillDiscount.getDefaultPool, setPool);
-  }, [callApi]);
+    for (const key of LIST_KEYS) void load(key);
+  }, [load]);
 
   useEffect(() => {
     initData();
@@ -113,8 +126,19 @@ export function Discount({ onOpenModal }: PageProps) {
   const remaining = useDiscountCountdown(initData);
   const time = formatTimeFn(remaining);
 
-  const cards = (list: SkillDiscountItem[]) =>
-    list.map((entry, i) => (
+  const cards = (key: ListKey) => {
+    const failure = failures[key];
+    if (lists[key].length === 0 && failure) {
+      return (
+        <MessageAction
+          testID={`discount-failed-${key}`}
+          message={failure}
+          actionText="重试"
+          onAction={() => void load(key)}
+        />
+      );
+    }
+    return lists[key].map((entry, i) => (
       <DiscountCard
         key={String(entry.agent_skill_id)}
         entry={entry}
@@ -122,6 +146,7 @@ export function Discount({ onOpenModal }: PageProps) {
         onOpenModal={onOpenModal}
       />
     ));
+  };
 
   return (
     <ScrollView
@@ -135,15 +160,15 @@ export function Discount({ onOpenModal }: PageProps) {
       <View style={styles.section}>
         <PrimarySplitBar title="限时特供" />
         <Countdown hours={time.hours} minutes={time.minutes} secs={time.secs} />
-        <View style={styles.row}>{cards(today)}</View>
+        <View style={styles.row}>{cards('today')}</View>
       </View>
       <View style={styles.section}>
         <PrimarySplitBar title="明日特惠剧透" />
-        <View style={styles.row}>{cards(tomorrow)}</View>
+        <View style={styles.row}>{cards('tomorrow')}</View>
       </View>
       <View style={styles.section}>
         <PrimarySplitBar title="未来优惠 • 随机来袭" />
-        <View style={[styles.row, styles.wrap]}>{cards(pool)}</View>
+        <View style={[styles.row, styles.wrap]}>{cards('pool')}</View>
       </View>
       <View style={{ height: insets.bottom + normalize(40) }} />
     </ScrollView>

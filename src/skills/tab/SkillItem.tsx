@@ -1,9 +1,10 @@
 import { memo } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cdnImage, ImageProcess } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, isAndroid, normalize } from '@/app/lib/theme';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 import type { AgentSkill } from '../records';
 
@@ -28,7 +29,7 @@ export const SkillItem = memo(function SkillItem({ skill, onOpenModal }: SkillIt
       onPress={() => onOpenModal(skill)}
       style={styles.row}
     >
-      <Image
+      <RemotePicture
         source={cover ? { uri: cover } : undefined}
         style={styles.cover}
         fadeDuration={isAndroid ? 200 : 0}

@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UploadedImage, UploadOptions } from '@/app/services/upload/upload';
+import { audioFake } from '@/platform/audio/fake';
 
 import { TengodAsk } from '../screens/TengodAsk';
 import { Totem } from '../screens/Totem';
@@ -148,6 +149,55 @@ describe('the ask flow', () => {
     fireEvent.press(screen.getByTestId('add-picture'));
     await flush();
     expect(screen.getAllByTestId('question-picture')).toHaveLength(2);
+  });
+});
+
+describe('the voice lines of the ask flow', () => {
+  const uriOf = (x: { source: unknown }) => String((x.source as { uri?: string }).uri);
+  const clip = (page: RegExp) => audioFake.state.sounds.find((x) => page.test(uriOf(x)));
+  const ended = (page: RegExp) =>
+    Boolean(clip(page)?.calls.some((c) => c === 'stop' || c === 'unload'));
+
+  it('plays the god’s line of each step and stops it before the step moves on', async () => {
+    audioFake.reset();
+    jest.useFakeTimers();
+    renderWith(<TengodAsk />, ctx);
+    await flush();
+    await flush();
+    expect(clip(/\/ams\/tengod-audio\/QISHA\/page1_intro\.mp3/)).toBeDefined();
+
+    await press(); // 向Ta请示其他问题
+    expect(screen.getByTestId('ask-step-1')).toBeTruthy();
+    expect(ended(/page1_intro/)).toBe(true);
+    expect(clip(/\/QISHA\/page2_reminder\.mp3/)).toBeDefined();
+
+    fireEvent.changeText(screen.getByTestId('question-input'), '能成吗？');
+    await press(); // 提问
+    expect(screen.getByTestId('ask-step-2')).toBeTruthy();
+    expect(ended(/page2_reminder/)).toBe(true);
+
+    await press(); // 获取灵纹
+    await press(); // 开始
+    await press(); // 停止
+    await act(async () => void jest.advanceTimersByTime(3600));
+    expect(clip(/\/QISHA\/page3_hexagram_[01]{3}\.mp3/)).toBeDefined();
+    expect(ended(/page3_hexagram/)).toBe(false);
+    await press(); // 继续
+    expect(screen.getByTestId('ask-step-4')).toBeTruthy();
+    expect(ended(/page3_hexagram/)).toBe(true);
+
+    await press(); // 获取灵纹
+    await press(); // 开始
+    await act(async () => void jest.advanceTimersByTime(2000));
+    await press(); // 停止
+    await act(async () => void jest.advanceTimersByTime(2100));
+    const lines = audioFake.state.sounds.filter((x) => /page3_hexagram/.test(uriOf(x)));
+    expect(lines).toHaveLength(2);
+    expect(lines[1].calls.some((c) => c === 'stop' || c === 'unload')).toBe(false);
+    await press(); // 继续
+    expect(screen.getByTestId('ask-step-6')).toBeTruthy();
+    expect(lines[1].calls.some((c) => c === 'stop' || c === 'unload')).toBe(true);
+    expect(clip(/\/QISHA\/page5_result_[01]{6}\.mp3/)).toBeDefined();
   });
 });
 

@@ -8,6 +8,8 @@ import {
   type Cast,
 } from '@/tengod/ask/askRules';
 
+import { CHINA, onDeviceZone } from '@/testing/deviceZone';
+
 import { noonOfStem, profileWith } from './harness';
 
 const waiting: Cast = { spinning: false };
@@ -72,6 +74,8 @@ describe('the pictures of the question', () => {
 });
 
 describe('the god of the flow', () => {
+  beforeEach(() => onDeviceZone(CHINA));
+  afterEach(() => jest.restoreAllMocks());
   const profile = profileWith('甲');
   const now = noonOfStem('庚');
   const today = shiShen2Tengod[getTodayShiShen(getDayMaster(profile), now) as '七杀'];

@@ -5,6 +5,7 @@ import { AppState, type AppStateStatus } from 'react-native';
 import { clockReadingToTimestamp, getDayGanShiShen, getTodayGan, type GanName } from '@/bazi';
 import { audioFake } from '@/platform/audio/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
+import { CHINA, NEW_YORK, onDeviceZone } from '@/testing/deviceZone';
 
 import { HomeBody } from '../home/HomeBody';
 import { TODAY_TEN_GOD_KEY } from '../today/record';
@@ -102,6 +103,7 @@ beforeEach(async () => {
   });
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  onDeviceZone(CHINA);
   jest.useFakeTimers({ now: JIA_NOON });
 });
 
@@ -173,15 +175,41 @@ describe('the daily awakening', () => {
     expect(setShowBaziModal).toHaveBeenLastCalledWith(true);
   });
 
-  it('stays on the loading view without a day master and reports it', async () => {
-    renderWith(<HomeBody />, signedIn({ ...YI, bazi_real_sun_time: 0 }));
+  it('stays on the loading view without a day master and reports it each time the god is worked out', async () => {
+    const reports = () =>
+      crashReporterFake.calls.filter(
+        (c) => c.kind === 'exception' && String(c.error) === 'Error: currentShiShen is null',
+      ).length;
+    const noBirthTime = signedIn({ ...YI, bazi_real_sun_time: 0 });
+    renderWith(<HomeBody />, noBirthTime);
     await settle(100);
     expect(screen.getByText('正在连接宇宙...')).toBeTruthy();
-    expect(crashReporterFake.calls).toContainEqual({
-      kind: 'exception',
-      error: new Error('currentShiShen is null'),
-    });
+    expect(reports()).toBe(1);
+    // A new day works the god out again, still without a day master.
+    await settle(13 * 3600_000);
+    expect(reports()).toBe(2);
+    // So does another profile without a birth time.
+    screen.rerender(wrap(<HomeBody />, signedIn({ ...YI, bazi_id: 'b-2', bazi_real_sun_time: 0 })));
+    await settle();
+    expect(reports()).toBe(2);
+    expect(screen.getByText('正在连接宇宙...')).toBeTruthy();
     expect(recordReads()).toBe(0);
+  });
+
+  it('ends the awakening when the profile loses its birth time during the animation', async () => {
+    renderWith(<HomeBody />, signedIn(YI));
+    await settle();
+    fireEvent.press(screen.getByTestId('awaken-button'));
+    await settle(100);
+    screen.rerender(wrap(<HomeBody />, signedIn({ ...YI, bazi_real_sun_time: 0 })));
+    await settle();
+    // The ring of the press stays until its animation has ended.
+    expect(screen.getByText('ring 甲 awakening')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('ring-animation-end'));
+    await settle(500);
+    expect(screen.queryByText('唤醒中...')).toBeNull();
+    expect(screen.getByText('正在连接宇宙...')).toBeTruthy();
+    expect(await storedRecord()).toEqual({ tenGod: '劫财', recordDate: dateOf(JIA_NOON) });
   });
 });
 
@@ -283,21 +311,39 @@ describe('today’s stem at the day’s edges', () => {
     expect(getTodayGan(time)).toBe(stem as GanName);
   });
 
-  it('records an awakening after 23:00 under the next day, so the god is not asked for again after midnight', async () => {
+  it('records an awakening at 23:30 under the civil date, so a Home built after midnight asks again', async () => {
     jest.setSystemTime(jiaDay(23, 30));
     renderWith(<HomeBody />, signedIn(YI));
     await settle();
     expect(screen.getByText('ring 乙')).toBeTruthy();
     fireEvent.press(screen.getByTestId('awaken-button'));
     await settle(100);
-    expect(await storedRecord()).toEqual({ tenGod: '比肩', recordDate: dateOf(jiaDay(24, 0)) });
+    expect(await storedRecord()).toEqual({ tenGod: '比肩', recordDate: dateOf(JIA_NOON) });
     fireEvent.press(screen.getByTestId('ring-animation-end'));
     await settle(500);
+    expect(todayLayerOnTop()).toBe(true);
+    // The Home built before midnight keeps today's page past it: the stem it holds has not changed.
+    await settle(60 * 60_000);
+    expect(todayLayerOnTop()).toBe(true);
     screen.unmount();
 
-    jest.setSystemTime(jiaDay(24, 30));
     renderWith(<HomeBody />, signedIn(YI));
     await settle();
-    expect(todayLayerOnTop()).toBe(true);
+    expect(screen.getByText('ring 乙')).toBeTruthy();
+    expect(todayLayerOnTop()).toBe(false);
+  });
+
+  it('turns the day at local midnight and the god at 23:00 on the phone’s clock abroad', async () => {
+    onDeviceZone(NEW_YORK);
+    // 10:00 in New York is 23:00 in China: the god has not turned yet.
+    const newYorkDay = dateOf(JIA_NOON);
+    const ny = (hour: number) => Date.parse(`${newYorkDay}T00:00:00Z`) + (hour + 5) * 3600_000;
+    jest.setSystemTime(ny(10));
+    renderWith(<HomeBody />, signedIn(YI));
+    await settle();
+    expect(screen.getByText('ring 甲')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('awaken-button'));
+    await settle(100);
+    expect(await storedRecord()).toEqual({ tenGod: '劫财', recordDate: newYorkDay });
   });
 });

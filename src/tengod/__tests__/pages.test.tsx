@@ -4,6 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { TenGodImage } from '@/app/lib/themeMaps';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
+import { CHINA, onDeviceZone } from '@/testing/deviceZone';
 
 import { TenGodDetail } from '../screens/TenGodDetail';
 import { TenGodSpace } from '../screens/TenGodSpace';
@@ -22,7 +23,7 @@ import {
   wrap,
 } from './harness';
 
-let mockParams: { tenGod: string } = { tenGod: '偏财' };
+let mockParams: { tenGod: string } | undefined = { tenGod: '偏财' };
 let mockSpecial: boolean | undefined = false;
 jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
@@ -240,6 +241,27 @@ describe('the Ten-God detail page', () => {
     expect(within(screen.getByTestId('attribute-slogans')).queryAllByText(/『/)).toHaveLength(0);
     fireEvent.press(screen.getByTestId('detail-share'));
     expect(within(screen.getByTestId('ten-god-poster')).getByText('『  』')).toBeTruthy();
+  });
+
+  it('opened without its god shows today’s, and goes back when there is none', async () => {
+    mockParams = undefined;
+    nav.goBack.mockClear();
+    onDeviceZone(CHINA);
+    jest.useFakeTimers({ now: noonOfStem('甲'), doNotFake: ['queueMicrotask', 'nextTick'] });
+    answers.set(WORDS, () => words('一'));
+    renderWith(<TenGodDetail />, ctx);
+    await flush();
+    // 甲 seen from 丁 is 正印.
+    expect(calls).toEqual([
+      { path: WORDS, body: { tengodId: 'ZHENGYIN', type: 'Slogan', count: 3 } },
+    ]);
+    expect(nav.goBack).not.toHaveBeenCalled();
+    screen.unmount();
+
+    renderWith(<TenGodDetail />, signedIn({ ...profileWith('丁'), bazi_real_sun_time: 0 }));
+    await flush();
+    expect(nav.goBack).toHaveBeenCalledTimes(1);
+    jest.useRealTimers();
   });
 
   it('sends nothing for a name outside the ten', async () => {

@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 
@@ -100,5 +100,56 @@ describe('the inquiry chat screen', () => {
     expect(screen.getByText('解读中')).toBeTruthy();
     expect(screen.getByText('上天下地，是为『否』')).toBeTruthy();
     expect(screen.getByTestId('sound-switch')).toBeTruthy();
+  });
+
+  it('shows a ready report in the chat view, with its poster and its complaint sheet', async () => {
+    const content = {
+      paragraphs: ['第一段**解读**', '第二段'],
+      suggestions: ['我该什么时候行动？'],
+      summary: '天地否，静待时机',
+    };
+    answers.set('/mina/tengod/report/check', () =>
+      record({ tengod_report_content: JSON.stringify(content) }),
+    );
+    answers.set('/mina/tengod/chat/can_ask_times', () => ({ canAskTimes: 2 }));
+    answers.set('/mina/tengod/chat/chat_history', () => ({
+      list: [
+        {
+          chat_msg_id: 'm-1',
+          chat_msg_role: 'user',
+          msg_content: { text: '以前的问题' },
+        },
+      ],
+    }));
+    renderWith(<TengodChat />, ctx);
+    await flush();
+    await flush();
+
+    // The chat view: the input, the report, the history and the count.
+    const input = screen.getByTestId('input-params-review');
+    expect(within(input).getByText('问')).toBeTruthy();
+    expect(within(input).getByText('『否』')).toBeTruthy();
+    expect(within(input).getByText('上天下地')).toBeTruthy();
+    const report = screen.getByTestId('report-review');
+    expect(within(report).getByText('第二段')).toBeTruthy();
+    expect(screen.getByText('剩余提问：2次')).toBeTruthy();
+    expect(screen.getByText('以前的问题')).toBeTruthy();
+    expect(calls.map((c) => c.path)).toEqual(
+      expect.arrayContaining(['/mina/tengod/chat/chat_history', '/mina/tengod/chat/can_ask_times']),
+    );
+
+    // The poster: the question, the hexagram, the god and the summary as stored.
+    fireEvent.press(screen.getByTestId('header-share'));
+    const poster = within(screen.getByTestId('inquiry-poster'));
+    expect(poster.getByText('问')).toBeTruthy();
+    expect(poster.getByText('『否』')).toBeTruthy();
+    expect(poster.getByText('七杀')).toBeTruthy();
+    expect(poster.getByText('天地否，静待时机')).toBeTruthy();
+
+    // "更多" opens the complaint sheet, and its entry leads to the reasons.
+    fireEvent.press(screen.getByLabelText('更多'));
+    fireEvent.press(screen.getByText('举报'));
+    expect(screen.getByText('举报原因')).toBeTruthy();
+    expect(screen.getByText('网络暴力')).toBeTruthy();
   });
 });

@@ -7,6 +7,7 @@ import {
   getAudioInfoListByFilter,
   getAudioOssPathForPage,
   getAudioText,
+  hexagramFullNames,
   prepareTextForSpeech,
   replaceHexagramDifficultCharacters,
 } from '@/tengod/voiceLines/catalogue';
@@ -96,6 +97,28 @@ describe('preparing text for speech', () => {
       '上天下地，是为『匹』。是否行动，先看解读；小续之时，匹卦亦可。',
     );
     expect(prepareTextForSpeech('『不是卦名』的否')).toBe('『不是卦名』的否');
+  });
+
+  it.each([
+    ['本卦为否，否极泰来', '本卦为匹，匹极泰来'],
+    ['天地否之象，是否可行', '天地匹之象，是否可行'],
+    ['水雷屯，难在开端；解读如下', '水雷尊，难在开端；解读如下'],
+    ['离为火，巽为风，艮为山', '梨为火，讯为风，茛为山'],
+    ['是否解开心结', '是否解开心结'],
+  ])('reads %s as %s', (text, spoken) => {
+    expect(prepareTextForSpeech(text)).toBe(spoken);
+  });
+
+  it('reads each of the 64 names in every form a summary writes it', () => {
+    expect(hexagramFullNames).toHaveLength(64);
+    hexagramList.forEach(({ name }, i) => {
+      const full = hexagramFullNames[i];
+      const text = `是为『${name}』。${name}卦之意：本卦为${name}，${full}，是否解读。`;
+      const r = replaceHexagramDifficultCharacters;
+      expect(prepareTextForSpeech(text)).toBe(
+        `是为『${r(name)}』。${r(name)}卦之意：本卦为${r(name)}，${r(full)}，是否解读。`,
+      );
+    });
   });
 });
 

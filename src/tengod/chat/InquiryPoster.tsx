@@ -5,6 +5,7 @@ import { getHexagramImage } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors } from '@/app/lib/theme';
 import { TenGodImage } from '@/app/lib/themeMaps';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 import { alternativeTengodName, hexagramName, type ShiShen } from '@/bazi';
 import type { TengodReportInputParams } from '@/bazi/tengodReport';
 
@@ -34,7 +35,7 @@ export function InquiryPoster({
         {question.trim()}
       </Text>
       <View style={[styles.card, styles.hexagramCard]}>
-        <Image
+        <RemotePicture
           source={{ uri: upper && lower ? getHexagramImage(upper, lower) : undefined }}
           style={styles.hexagram}
           resizeMode="cover"

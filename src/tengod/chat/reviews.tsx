@@ -1,10 +1,11 @@
 import { useMemo, useState } from 'react';
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cdnImage, getHexagramImage } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import { Markdown } from '@/app/ui/Markdown';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 import { hexagramList, hexagramName } from '@/bazi';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
 import { AI_PICTURE_PROPS } from '@/conversation/message/aiPictures';
@@ -29,7 +30,7 @@ export function InputParamsReview({ inputParams }: { inputParams: TengodReportIn
         {images.length > 0 ? (
           <View style={styles.pictures}>
             {images.map((url, i) => (
-              <Image
+              <RemotePicture
                 key={`${i}-${url}`}
                 source={{ uri: cdnImage(url) }}
                 style={styles.picture}
@@ -41,7 +42,12 @@ export function InputParamsReview({ inputParams }: { inputParams: TengodReportIn
       </View>
       <View style={[styles.card, styles.center]}>
         <Pressable onPress={() => setViewing(true)} accessibilityRole="imagebutton">
-          <Image source={{ uri: picture }} style={styles.hexagram} resizeMode="cover" />
+          <RemotePicture
+            source={{ uri: picture }}
+            style={styles.hexagram}
+            resizeMode="cover"
+            testID="report-hexagram"
+          />
         </Pressable>
         <Text style={styles.name}>『{hexagramNameOf(upperHexagram, lowerHexagram)}』</Text>
         <Text style={styles.trigrams}>

@@ -21,7 +21,7 @@ import { DarkBackground } from '@/signin/components/DarkBackground';
 import { DayMasterCard } from '../space/SpaceCards';
 import { recordTodayTenGod, shouldAwakeTenGod } from '../today/record';
 import { TodayTenGodPage } from '../today/TodayTenGodPage';
-import { useTodayStem } from '../today/todayGan';
+import { useTodayGan } from '../today/todayGan';
 
 import { UnawakenedPage } from './UnawakenedPage';
 
@@ -44,28 +44,34 @@ function logError(text: string, error: unknown) {
 export function HomeBody() {
   const { user, showBaziModal, setShowBaziModal } = useAppContext();
   const sunTime = user?.bazi?.bazi_real_sun_time;
-  const dayMaster = useMemo(() => getDayMaster({ bazi_real_sun_time: sunTime }), [sunTime]);
-  const stem = useTodayStem();
-  const liveGod: ShiShen | '' = dayMaster ? getDayGanShiShen(dayMaster, stem.gan) : '';
+  const liveDayMaster = useMemo(() => getDayMaster({ bazi_real_sun_time: sunTime }), [sunTime]);
+  const liveGan = useTodayGan();
+  const liveGod: ShiShen | '' = useMemo(
+    () => (liveDayMaster ? getDayGanShiShen(liveDayMaster, liveGan) : ''),
+    [liveDayMaster, liveGan],
+  );
 
   const [isAwakening, setIsAwakening] = useState(false);
   const [needAwaken, setNeedAwaken] = useState(true);
   const [checking, setChecking] = useState(true);
   const [resetKey, setResetKey] = useState<string | undefined>();
-  // The god and day of the press, kept while the awakening runs.
-  const [frozen, setFrozen] = useState<{ god: ShiShen; day: string; gan: string } | null>(null);
+  // What the press saw, kept while the awakening runs: a profile that loses its birth time meanwhile
+  // must not take the ring (and with it the animation's end) away.
+  const [frozen, setFrozen] = useState<{ god: ShiShen; gan: string; dayMaster: string } | null>(
+    null,
+  );
   const god = frozen?.god ?? liveGod;
-  const day = frozen?.day ?? stem.day;
-  const todayGan = frozen?.gan ?? stem.gan;
+  const todayGan = frozen?.gan ?? liveGan;
+  const dayMaster = frozen?.dayMaster ?? liveDayMaster;
 
   const awakeningRef = useRef(false);
   const checkingRef = useRef(true);
   const needAwakenRef = useRef(true);
   const lastForegroundCheck = useRef(0);
   const handoffRunning = useRef(false);
-  const current = useRef({ god, day, dayMaster, todayGan });
+  const current = useRef({ god, dayMaster, todayGan });
   useLayoutEffect(() => {
-    current.current = { god, day, dayMaster, todayGan };
+    current.current = { god, dayMaster, todayGan };
   });
   const tenGodImage = god ? TenGodImage[god] : undefined;
 
@@ -97,11 +103,11 @@ export function HomeBody() {
     async (silent: boolean) => {
       if (awakeningRef.current) return;
       if (silent && !(checkingRef.current || needAwakenRef.current)) return;
-      const { god: checked, day: checkedDay, dayMaster: master } = current.current;
+      const { god: checked, dayMaster: master } = current.current;
       if (!checked) return;
       if (!silent) setCheckingBoth(true);
       try {
-        const need = await shouldAwakeTenGod(checked, checkedDay);
+        const need = await shouldAwakeTenGod(checked);
         needAwakenRef.current = need;
         setNeedAwaken(need);
         setResetKey(`${Date.now()}-${master}-${checked}`);
@@ -121,10 +127,11 @@ export function HomeBody() {
   );
 
   useEffect(() => {
-    if (!god) {
-      crashReporter.captureException(new Error('currentShiShen is null'));
-      return;
-    }
+    if (!liveGod) crashReporter.captureException(new Error('currentShiShen is null'));
+  }, [liveGod, liveDayMaster, liveGan]);
+
+  useEffect(() => {
+    if (!god) return;
     // The check's own state changes follow the commit that brought the new god.
     void Promise.resolve().then(() => check(false));
   }, [god, check]);
@@ -138,17 +145,15 @@ export function HomeBody() {
   });
 
   const handleAwaken = useCallback(() => {
-    const { god: pressed, day: pressedDay, todayGan: pressedGan } = current.current;
+    const { god: pressed, todayGan: pressedGan, dayMaster: pressedMaster } = current.current;
     if (awakeningRef.current || !pressed) return;
     try {
       awakeningRef.current = true;
-      setFrozen({ god: pressed, day: pressedDay, gan: pressedGan });
+      setFrozen({ god: pressed, gan: pressedGan, dayMaster: pressedMaster });
       setIsAwakening(true);
       requestAnimationFrame(() => void playOnce());
       whenIdle(() => {
-        recordTodayTenGod(pressed, pressedDay).catch((error: unknown) =>
-          logError('记录今日十神失败:', error),
-        );
+        recordTodayTenGod(pressed).catch((error: unknown) => logError('记录今日十神失败:', error));
       });
     } catch (error) {
       logError('唤醒十神失败:', error);

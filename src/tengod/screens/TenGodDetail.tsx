@@ -1,4 +1,5 @@
-import { useRoute, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useEffect, useState } from 'react';
 import {
   Image,
@@ -20,24 +21,34 @@ import type { RootStackParamList } from '@/app/shell/routes';
 import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
 import { err2String } from '@/app/shell/quiet';
 import { XPage } from '@/app/ui/XPage';
-import { shiShen2Tengod, TenGodInfo, type ShiShen } from '@/bazi';
+import { getDayGanShiShen, shiShen2Tengod, TenGodInfo, type ShiShen } from '@/bazi';
 import { DarkBackground } from '@/signin/components/DarkBackground';
 
 import { CardPager } from '../detail/CardPager';
 import { DETAIL_CARD_HEIGHT, Relationship, TenGodAttribute } from '../detail/DetailCards';
 import { TenGodPoster } from '../detail/TenGodPoster';
 import { useDayMaster } from '../space/useDayMaster';
+import { useTodayGan } from '../today/todayGan';
 import { tenGodTitle } from '../today/TodayTenGodPage';
 import { fetchTengodWords } from '../today/words';
 
 const n = normalize;
 
 export function TenGodDetail() {
-  const { tenGod } = useRoute<RouteProp<RootStackParamList, 'TenGodDetail'>>().params;
+  const param = useRoute<RouteProp<RootStackParamList, 'TenGodDetail'>>().params?.tenGod;
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const dayMaster = useDayMaster();
+  const todayGan = useTodayGan();
+  // An address typed without its god opens today's; with no god to show the page goes back.
+  const tenGod = param || (dayMaster ? getDayGanShiShen(dayMaster, todayGan) : '');
+  useEffect(() => {
+    if (tenGod) return;
+    if (navigation.canGoBack()) navigation.goBack();
+    else navigation.replace('Tab');
+  }, [tenGod, navigation]);
   const tengodId = shiShen2Tengod[tenGod as ShiShen] as string | undefined;
   const callApi = useCallApi();
   const special = useHuaweiSpecial() ?? false;
-  const dayMaster = useDayMaster();
   const insets = useSafeInsets();
   const { width } = useWindowDimensions();
   const [page, setPage] = useState(0);

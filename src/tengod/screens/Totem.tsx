@@ -1,5 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
-import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
@@ -13,6 +13,7 @@ import { PagedListFooter } from '@/app/ui/PagedListFooter';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 import { fetchSelectedTotem, type TotemInfo } from '@/tengod/totem/totemApi';
 import { useTotemList } from '@/tengod/totem/useTotemList';
 
@@ -22,7 +23,7 @@ function Covers({ totem, size }: { totem: TotemInfo; size: number }) {
   return (
     <View style={styles.covers}>
       {[totem.totem_yang_cover, totem.totem_yin_cover].map((cover, i) => (
-        <Image
+        <RemotePicture
           key={i}
           source={{ uri: cdnImage(cover) }}
           style={{ width: size, height: size }}
@@ -80,19 +81,21 @@ export function Totem() {
   const { list, error, loading, retry, listProps } = useTotemList();
   const [selectedId, setSelectedId] = useState<string>();
   const [details, setDetails] = useState<TotemInfo>();
+  // A choice made here outranks an answer to the selection asked for when the screen showed.
+  const chosenHere = useRef(false);
 
   useEffect(() => {
     let live = true;
     fetchSelectedTotem(callApi)
       .then((totem) => {
         // Without a selection nothing is marked: the server's choice is what the ask flow uses.
-        if (live && totem) setSelectedId(idOf(totem));
+        if (live && totem && !chosenHere.current) setSelectedId(idOf(totem));
       })
       .catch((e: unknown) => console.log('获取用户选中图腾失败:', err2String(e, false)));
     return () => {
       live = false;
     };
-  }, [callApi, list.length]);
+  }, [callApi]);
 
   const handleSelectTotem = useCallback(
     async (totem: TotemInfo) => {
@@ -100,6 +103,7 @@ export function Totem() {
       showLoading();
       try {
         await callApi(apis.mina.totem.set_selected, { totemId: totem.totem_id });
+        chosenHere.current = true;
         setSelectedId(idOf(totem));
         showToast({ type: 'success', text1: '切换成功' });
       } catch (e) {

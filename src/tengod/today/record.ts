@@ -2,11 +2,11 @@ import { getData } from '@/app/shell/context/storage';
 import { err2String } from '@/app/shell/quiet';
 import { keyValueStore } from '@/platform/keyValueStore';
 
-import { pillarDate } from './dates';
+import { civilDate } from './dates';
 
 export const TODAY_TEN_GOD_KEY = 'TODAY_TEN_GOD_KEY';
 
-/** The last awakening: which god, and the date of the day pillar whose god it was. */
+/** The last awakening: which god, and the phone's date when it was written. */
 export interface TodayTenGodRecord {
   tenGod: string;
   recordDate: string;
@@ -17,12 +17,10 @@ function isRecord(value: unknown): value is TodayTenGodRecord {
   return typeof v?.tenGod === 'string' && typeof v.recordDate === 'string';
 }
 
-// An awakening between 23:00 and midnight awakens the next day's god, so it is recorded under the
-// next day's date: the Home opened after midnight then finds it and asks for no second awakening.
-/** Stores the awakening of tenGod for the given pillar date (today's by the clock when absent). Never fails. */
-export async function recordTodayTenGod(tenGod: string, day?: string): Promise<void> {
+/** Stores the awakening of tenGod under the phone's date at the time of writing. Never fails. */
+export async function recordTodayTenGod(tenGod: string): Promise<void> {
   try {
-    const record: TodayTenGodRecord = { tenGod, recordDate: day ?? pillarDate(Date.now()) };
+    const record: TodayTenGodRecord = { tenGod, recordDate: civilDate(Date.now()) };
     // Written straight to the store: the shared writer swallows its failures, and this one must be told.
     await keyValueStore.setItem(TODAY_TEN_GOD_KEY, JSON.stringify(record));
   } catch (error) {
@@ -42,11 +40,11 @@ export async function getRecordedTenGod(): Promise<TodayTenGodRecord | null> {
   }
 }
 
-/** False only when the record names this god for this pillar date (today's when absent). */
-export async function shouldAwakeTenGod(tenGod: string, day?: string): Promise<boolean> {
+/** False only when the record names this god under today's date. */
+export async function shouldAwakeTenGod(tenGod: string): Promise<boolean> {
   try {
     const record = await getRecordedTenGod();
-    const today = day ?? pillarDate(Date.now());
+    const today = civilDate(Date.now());
     return !(record && record.recordDate === today && record.tenGod === tenGod);
   } catch (error) {
     console.error('判断是否需要唤醒十神失败:', err2String(error, false));

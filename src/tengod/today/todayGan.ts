@@ -3,34 +3,23 @@ import { useEffect, useRef, useState } from 'react';
 import { useAppActive } from '@/app/shell/context/useAppActive';
 import { getTodayGan, type GanName } from '@/bazi';
 
-import { civilDate, pillarDate } from './dates';
+import { civilDate } from './dates';
 
-export { civilDate, pillarDate };
+export { civilDate };
 
 /** How often an open screen looks whether the date has changed. */
 export const DATE_CHECK_MS = 60_000;
 
-export interface TodayStem {
-  /** Today's day stem. */
-  gan: GanName;
-  /** The date whose day pillar carries that stem. */
-  day: string;
-}
-
-function computeStem(now: number): TodayStem {
-  return { gan: getTodayGan(now), day: pillarDate(now) };
-}
-
 /**
- * Today's day stem with the date it belongs to. It is worked out when built and again only when
- * the civil date has changed, looked at every minute and on each return to the foreground.
+ * Today's day stem. It is worked out when built and again only when the phone's date has changed,
+ * looked at every minute and on each return to the foreground.
  */
-export function useTodayStem(): TodayStem {
+export function useTodayGan(): GanName {
   const [built] = useState(() => {
     const now = Date.now();
-    return { stem: computeStem(now), date: civilDate(now) };
+    return { gan: getTodayGan(now), date: civilDate(now) };
   });
-  const [stem, setStem] = useState(built.stem);
+  const [gan, setGan] = useState(built.gan);
   const heldDate = useRef(built.date);
 
   const compare = useRef(() => {
@@ -38,10 +27,7 @@ export function useTodayStem(): TodayStem {
     const date = civilDate(now);
     if (date === heldDate.current) return;
     heldDate.current = date;
-    setStem((old) => {
-      const next = computeStem(now);
-      return old.gan === next.gan && old.day === next.day ? old : next;
-    });
+    setGan(getTodayGan(now));
   });
 
   useEffect(() => {
@@ -49,10 +35,5 @@ export function useTodayStem(): TodayStem {
     return () => clearInterval(timer);
   }, []);
   useAppActive(() => compare.current());
-  return stem;
-}
-
-/** Today's day stem (see `useTodayStem`). */
-export function useTodayGan(): GanName {
-  return useTodayStem().gan;
+  return gan;
 }

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, useState } from 'react';
 import { Image, View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
@@ -35,7 +35,10 @@ export interface LineCardProps {
   opacity?: number;
 }
 
-/** One line in the totem's picture of its polarity, or the packaged one where it has none. */
+/**
+ * One line in the totem's picture of its polarity, or the packaged one where it has none or its
+ * picture fails to load.
+ */
 export const LineCard = memo(function LineCard({
   line,
   size,
@@ -44,14 +47,16 @@ export const LineCard = memo(function LineCard({
   opacity = 1,
 }: LineCardProps) {
   const cover = line === '1' ? yangCover : yinCover;
+  const [failed, setFailed] = useState<string>();
   return (
     <View style={{ width: size, height: size, opacity }}>
-      {cover ? (
+      {cover && failed !== cover ? (
         <Image
           source={{ uri: cover }}
           style={{ width: size, height: size }}
           resizeMode="contain"
           testID={`cover-${line}`}
+          onError={() => setFailed(cover)}
         />
       ) : (
         <PackagedLine line={line} size={size} />

@@ -1,5 +1,11 @@
 // The ten gods' recorded voice lines: their ids, object paths and spoken texts.
-import { getHexagramDesc, hexagramDetail, hexagramList, type TrigramCode } from '@/bazi/hexagram';
+import {
+  getHexagramDesc,
+  hexagramDetail,
+  hexagramList,
+  hexagramName,
+  type TrigramCode,
+} from '@/bazi/hexagram';
 import { TenGodInfo, tengod2Shishen, TengodId } from '@/bazi/tables';
 
 export enum AudioContentType {
@@ -71,13 +77,26 @@ export function replaceHexagramDifficultCharacters<T extends string | null | und
 
 const HEXAGRAM_NAMES = hexagramList.map((h) => h.name);
 const escape = (t: string) => t.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
-const LONG_NAMES = HEXAGRAM_NAMES.filter((n) => n.length > 1).sort((a, b) => b.length - a.length);
-// A hexagram's name in 『』, a two-character name anywhere, or a one-character name before 卦.
+const byLength = (a: string, b: string) => b.length - a.length;
+/** A hexagram's full name: 天地否, 水雷屯; a doubled trigram reads 乾为天, 离为火. */
+export const hexagramFullNames: readonly string[] = hexagramList.map(({ name, value }) => {
+  const upper = hexagramName[value.slice(0, 3)];
+  const lower = hexagramName[value.slice(3)];
+  return upper === lower ? `${name}为${upper}` : `${upper}${lower}${name}`;
+});
+const NAMES = [...HEXAGRAM_NAMES].sort(byLength).map(escape).join('|');
+// Where a summary names a hexagram: its full name, the name in 『』, after 卦为, before 卦, a
+// two-character name anywhere, and the saying 否极泰来 whose 否 is the hexagram's.
 const NAME_PATTERN = new RegExp(
   [
-    `『(?:${HEXAGRAM_NAMES.map(escape).join('|')})』`,
-    ...LONG_NAMES.map(escape),
-    `(?:${HEXAGRAM_NAMES.filter((n) => n.length === 1).join('|')})(?=卦)`,
+    ...[...hexagramFullNames].sort(byLength).map(escape),
+    `『(?:${NAMES})』`,
+    `卦为(?:${NAMES})`,
+    `(?:${NAMES})(?=卦)`,
+    ...HEXAGRAM_NAMES.filter((n) => n.length > 1)
+      .sort(byLength)
+      .map(escape),
+    '否极泰来',
   ].join('|'),
   'g',
 );

@@ -1,0 +1,26 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
+
+import { RemotePicture } from '../RemotePicture';
+
+describe('a remote picture', () => {
+  const frame = { width: 200, height: 120, borderRadius: 8 };
+
+  it('leaves a placeholder of its frame when it fails, and tries a new address again', () => {
+    const view = render(
+      <RemotePicture source={{ uri: 'https://cdn.example/a.png' }} style={frame} testID="qr" />,
+    );
+    act(() => fireEvent(screen.getByTestId('qr'), 'error', { nativeEvent: {} }));
+    const placeholder = screen.getByTestId('qr-placeholder');
+    expect(StyleSheet.flatten(placeholder.props.style)).toMatchObject(frame);
+    view.rerender(
+      <RemotePicture source={{ uri: 'https://cdn.example/b.png' }} style={frame} testID="qr" />,
+    );
+    expect(screen.getByTestId('qr')).toBeTruthy();
+  });
+
+  it('shows the placeholder at once without an address', () => {
+    render(<RemotePicture source={{ uri: '' }} style={frame} testID="cover" />);
+    expect(screen.getByTestId('cover-placeholder')).toBeTruthy();
+  });
+});
