@@ -1,10 +1,10 @@
 // The bridge from timestamps and profiles to the calendar engine, and the small BaZi computations of
 // the app's main road. Every timestamp is read as a UTC+8 clock reading (see clock.ts).
 
-import { UserGender } from '@/app/api/enums';
 import { Gender, SolarTime, type EightChar, type LunarHour } from '@/calendar';
 
 import { clockFieldsOf } from './clock';
+import { UserGender } from './gender';
 import { getDayGanShiShen } from './relations';
 import type { GanName, ShiShen } from './tables';
 

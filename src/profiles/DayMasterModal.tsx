@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
-import { Gan2RiZhuImage, Wuxing2Color } from '@/app/lib/themeMaps';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { Gan2RiZhuImage, Wuxing2Color } from '@/app/ui/themeMaps';
+import { useAppContext } from '@/app/lib/AppContext';
 import { CloseIcon } from '@/app/ui/icons/frame';
 import { SlideModal } from '@/app/ui/SlideModal';
 import { GanInfo, getDayMaster } from '@/bazi';

@@ -10,12 +10,12 @@ import { showToast } from '@/app/ui/toast';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
 import { App } from './App';
-import { AppContext, useAppContext, type AppContextValue } from './context/AppContext';
+import { AppContext, useAppContext, type AppContextValue } from '@/app/lib/AppContext';
 import { AppProvider } from './context/AppProvider';
-import { storeData } from './context/storage';
+import { storeData } from '@/app/lib/storage';
 import { setUserInfo } from './context/userCache';
 import { GUARD_TOAST, NavigationProtector, type RootNavigationRef } from './NavigationProtector';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 
 jest.mock('@/app/api/client', () => {
   const mockCallApi = jest.fn();

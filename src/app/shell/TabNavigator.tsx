@@ -9,9 +9,9 @@ import { MeScreen } from '@/me/screens/MeScreen';
 import { SkillsScreen } from '@/skills/screens/SkillsScreen';
 import { HomeScreen } from '@/tengod/screens/HomeScreen';
 
-import { useHuaweiSpecial } from './context/useHuaweiSpecial';
-import { useCheckNeedUpdate } from './hotUpdate';
-import type { TabParamList } from './routes';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
+import { useCheckNeedUpdate } from '@/app/services/hotUpdate';
+import type { TabParamList } from '@/app/lib/routes';
 import {
   HomeDefIcon,
   HomeFocusIcon,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onDemand } from '@/app/lib/onDemand';
+import { onDemand } from '@/app/ui/onDemand';
 
 import { loadScreens } from './screenChunk';
 

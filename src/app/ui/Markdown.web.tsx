@@ -1,6 +1,6 @@
 import type { MarkdownProps } from 'react-native-markdown-display';
 
-import { onDemand } from '@/app/lib/onDemand';
+import { onDemand } from '@/app/ui/onDemand';
 
 export type { MarkdownProps };
 

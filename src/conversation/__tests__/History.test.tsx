@@ -25,7 +25,7 @@ jest.mock('@/app/ui/toast', () => ({
   showToast: (t: { type: string; text1: string }) => require('./harness').toasts.push(t),
 }));
 let mockSpecial: boolean | undefined;
-jest.mock('@/app/shell/context/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
+jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 beforeEach(() => {

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { getData } from '@/app/shell/context/storage';
+import { getData } from '@/app/lib/storage';
 
 import { TEST_ACCOUNT } from '../../../devserver/state';
 import { USER_GUIDE_REPORT, type UserGuideContent } from '../guide/content';

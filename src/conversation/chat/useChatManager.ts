@@ -5,7 +5,7 @@ import { useChatSteaming } from '@/app/api/client';
 import { MsgRole } from '@/app/api/enums';
 import { normalize } from '@/app/lib/theme';
 import { uuid } from '@/app/lib/utils';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 import {
   applyStreamChunk,

@@ -12,7 +12,7 @@ import {
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, getDefaultInsetBottom, normalize, useSafeInsets } from '@/app/lib/theme';
-import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
+import { err2String, runAsyncQuietly } from '@/app/lib/quiet';
 import { useUploadImg } from '@/app/services/upload/upload';
 import type { MsgContent } from '@/conversation/chat/types';
 

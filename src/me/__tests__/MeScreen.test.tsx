@@ -4,7 +4,7 @@ import { act, fireEvent, renderHook, screen } from '@testing-library/react-nativ
 
 import type { BaziProfile } from '@/app/api/types';
 import { firstGuideBadgeDue, useAppFirstGuideReward } from '@/app/lib/useAppFirstGuideReward';
-import { AppContext } from '@/app/shell/context/AppContext';
+import { AppContext } from '@/app/lib/AppContext';
 import { showToast } from '@/app/ui/toast';
 import { getEightCharByTime } from '@/bazi/computations';
 

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppContextValue } from '@/app/shell/context/AppContext';
+import type { AppContextValue } from '@/app/lib/AppContext';
 import { makeAnswerApi, makeAppContext, makeNav, renderInApp } from '@/testing/harness';
 
 export { deferred, offline, refused, type Deferred } from '@/testing/harness';

@@ -14,7 +14,7 @@ jest.mock('@/app/api/client', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   useCallApi: () => require('./harness').callApi,
 }));
-jest.mock('@/app/shell/context/useHuaweiSpecial', () => ({
+jest.mock('@/app/lib/useHuaweiSpecial', () => ({
   useHuaweiSpecial: () => (globalThis as { huaweiSpecial?: boolean }).huaweiSpecial ?? false,
 }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));

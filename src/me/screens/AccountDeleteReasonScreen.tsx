@@ -8,7 +8,7 @@ import { makeRgba } from '@/app/lib/color';
 import { failureText } from '@/app/lib/serverLoad';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { uploadSls } from '@/app/services/eventLog';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useAppContext } from '@/app/lib/AppContext';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';

@@ -5,8 +5,8 @@ import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { getUserAccountPreview } from '@/app/lib/appUtils';
 import { uploadSls } from '@/app/services/eventLog';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { runAsyncQuietly } from '@/app/shell/quiet';
+import { useAppContext } from '@/app/lib/AppContext';
+import { runAsyncQuietly } from '@/app/lib/quiet';
 import { useLoading } from '@/app/ui/loading';
 import { XPage } from '@/app/ui/XPage';
 

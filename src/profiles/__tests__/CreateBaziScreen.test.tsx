@@ -23,7 +23,7 @@ jest.mock('@/app/api/client', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   useCallApi: () => require('./harness').callApi,
 }));
-jest.mock('@/app/shell/context/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
+jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
 
 beforeEach(() => {
   resetHarness();

@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppContextValue } from '@/app/shell/context/AppContext';
+import type { AppContextValue } from '@/app/lib/AppContext';
 import { makeAnswerApi, makeAppContext, makeNav, renderInApp } from '@/testing/harness';
 
 export { refused } from '@/testing/harness';

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useAppContext } from '@/app/lib/AppContext';
 import { showToast } from '@/app/ui/toast';
 
 import {

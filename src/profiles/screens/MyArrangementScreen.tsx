@@ -2,7 +2,7 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import type { BaziProfile } from '@/app/api/types';
 import { useServerLoad } from '@/app/lib/serverLoad';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useAppContext } from '@/app/lib/AppContext';
 
 import { parseBazi } from '../baziRecord';
 import { ArrangementView } from '../chart/ArrangementView';

@@ -4,9 +4,9 @@ import { useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
-import type { RootStackParamList } from '@/app/shell/routes';
+import { useAppContext } from '@/app/lib/AppContext';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { useLoading } from '@/app/ui/loading';
 
 import { parseAddAnswer } from '../baziRecord';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { getData } from '@/app/shell/context/storage';
+import { getData } from '@/app/lib/storage';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
-import { resetAnalyticsStartForTests } from '@/app/shell/analytics';
+import { resetAnalyticsStartForTests } from '@/app/services/analytics';
 
 import {
   resetCrashReportingForTests,

@@ -5,8 +5,8 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { UserInfo } from '@/app/api/types';
-import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
-import type { RootStackParamList } from '@/app/shell/routes';
+import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { LoadingProvider } from '@/app/ui/loading';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getData } from '@/app/shell/context/storage';
+import { getData } from '@/app/lib/storage';
 import { videoFake } from '@/platform/video/fake';
 
 import { shouldLoopBack } from '../onboarding/loopRule';

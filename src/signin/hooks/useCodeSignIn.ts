@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { callApi } from '@/app/api/client';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useAppContext } from '@/app/lib/AppContext';
 import { useLoading } from '@/app/ui/loading';
 
 import { LoginMethod } from '../loginMethod';

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { apis } from '@/app/api/apis';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useAppContext } from '@/app/lib/AppContext';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { device } from '@/platform/device';

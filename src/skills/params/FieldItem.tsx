@@ -2,8 +2,8 @@ import { useEffect } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { err2String } from '@/app/shell/quiet';
+import { useAppContext } from '@/app/lib/AppContext';
+import { err2String } from '@/app/lib/quiet';
 import {
   field2Items,
   type NameInfoValue,

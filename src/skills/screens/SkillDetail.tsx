@@ -9,9 +9,9 @@ import { TaskType } from '@/app/api/enums';
 import { cdnImage } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, getDefaultInsetBottom, normalize, useSafeInsets } from '@/app/lib/theme';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
-import type { RootStackParamList } from '@/app/shell/routes';
+import { useAppContext } from '@/app/lib/AppContext';
+import { err2String, runAsyncQuietly } from '@/app/lib/quiet';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { ShareModal } from '@/app/services/share';
 import { XPage } from '@/app/ui/XPage';
 

@@ -6,8 +6,8 @@ import { useCallApi } from '@/app/api/client';
 import { cdnImage, ImageProcess } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, isAndroid, normalize, useSafeInsets } from '@/app/lib/theme';
-import { useAppActive } from '@/app/shell/context/useAppActive';
-import { err2String } from '@/app/shell/quiet';
+import { useAppActive } from '@/app/lib/useAppActive';
+import { err2String } from '@/app/lib/quiet';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 
 import { parseDiscountList, type SkillDiscountItem } from '../records';

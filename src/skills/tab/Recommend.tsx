@@ -7,8 +7,8 @@ import { BannerType, CategoryType } from '@/app/api/enums';
 import { makeRgba } from '@/app/lib/color';
 import { useLoadMore } from '@/app/lib/useLoadMore';
 import { Colors, fontSize, isAndroid, normalize } from '@/app/lib/theme';
-import { useAppActive } from '@/app/shell/context/useAppActive';
-import { err2String } from '@/app/shell/quiet';
+import { useAppActive } from '@/app/lib/useAppActive';
+import { err2String } from '@/app/lib/quiet';
 
 import { Banner, BANNER_MARGIN, BANNER_SIZE } from '../banner/Banner';
 import {

@@ -2,7 +2,7 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { BaziProfile } from '@/app/api/types';
-import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
+import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
 import { LoadingProvider } from '@/app/ui/loading';
 import { clockReadingToTimestamp, getDayMaster, getTodayGan, type GanName } from '@/bazi';
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { TenGodImage } from '@/app/lib/themeMaps';
+import { TenGodImage } from '@/app/ui/themeMaps';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 
@@ -36,7 +36,7 @@ jest.mock('@/app/api/client', () => ({
   useCallApi: () => require('./harness').callApi,
 }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
-jest.mock('@/app/shell/context/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
+jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
 
 const WORDS = '/mina/tengod/words/random';
 const words = (...texts: string[]) => ({ list: texts.map((t) => ({ tengod_words_content: t })) });

@@ -8,7 +8,7 @@ import { ChatType, MsgRole, TengodReportStatus } from '@/app/api/enums';
 import { Colors, normalize } from '@/app/lib/theme';
 import { uuid } from '@/app/lib/utils';
 import { ShareIcon } from '@/app/services/share/icons';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { SecondarySplitBar } from '@/app/ui/SplitBars';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
 import type { ChatMsg, MsgContent } from '@/conversation/chat/types';

@@ -10,10 +10,10 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { AWAKEN_SOUND, useBackgroundMusic } from '@/app/lib/audio';
 import { Colors, fontSize, normalize } from '@/app/lib/theme';
-import { TenGodImage } from '@/app/lib/themeMaps';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { useAppActive } from '@/app/shell/context/useAppActive';
-import { err2String } from '@/app/shell/quiet';
+import { TenGodImage } from '@/app/ui/themeMaps';
+import { useAppContext } from '@/app/lib/AppContext';
+import { useAppActive } from '@/app/lib/useAppActive';
+import { err2String } from '@/app/lib/quiet';
 import { getDayGanShiShen, getDayMaster, type ShiShen } from '@/bazi';
 import { crashReporter } from '@/platform/crashReporter';
 import { DarkBackground } from '@/signin/components/DarkBackground';

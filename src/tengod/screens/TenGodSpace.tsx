@@ -4,8 +4,8 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, commonStyles, fontSize, normalize, useSafeInsets } from '@/app/lib/theme';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
+import { useAppContext } from '@/app/lib/AppContext';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import { XPage } from '@/app/ui/XPage';
 import { getDayGanShiShen, TenGodInfo, type ShiShen } from '@/bazi';
 import { DarkBackground } from '@/signin/components/DarkBackground';

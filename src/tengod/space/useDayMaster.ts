@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useAppContext } from '@/app/lib/AppContext';
 import { getDayMaster, type GanName } from '@/bazi';
 
 /** The active profile's day master, worked out again only when its birth instant changes. */

@@ -5,7 +5,7 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { LineStatus } from '@/app/api/enums';
 import { failureText, withLongWait } from '@/app/lib/serverLoad';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 import { totemSchema, type TotemInfo } from './totemApi';
 

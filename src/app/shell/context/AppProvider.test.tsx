@@ -9,9 +9,9 @@ import { callApi } from '@/app/api/client';
 import type { UserInfo } from '@/app/api/types';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { useAppContext, type AppContextValue } from './AppContext';
+import { useAppContext, type AppContextValue } from '@/app/lib/AppContext';
 import { AppProvider } from './AppProvider';
-import { getData } from './storage';
+import { getData } from '@/app/lib/storage';
 import { setUserInfo } from './userCache';
 
 jest.mock('@/app/api/client', () => ({

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { getData, isFlagSet, storeData } from './storage';
+import { getData, isFlagSet, storeData } from '@/app/lib/storage';
 import { clearUserInfoCache, getUserInfoCache, setUserInfo } from './userCache';
 
 const info = { user: { user_id: 1 }, token: 'tok', bazi: null };

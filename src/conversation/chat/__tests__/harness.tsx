@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
+import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
 
 import { useChatManager, type ChatManagerOptions } from '../useChatManager';
 

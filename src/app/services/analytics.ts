@@ -4,7 +4,7 @@ import { Platform } from 'react-native';
 import { setPageSink } from '@/app/lib/analyticsPages';
 import { ANALYTICS_APP_KEY } from '@/app/services/settings';
 import { TalkingDataSDK, type CollectionSwitches } from '@/platform/analytics';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 /** What the SDK may collect on Android, passed in full at every start. */
 export const ANDROID_COLLECTION_SWITCHES: CollectionSwitches = {
