@@ -5,7 +5,7 @@ import './fontScaling';
 import { provideClientSession } from '@/app/api/client';
 import { LoadingProvider } from '@/app/ui/loading';
 import { crashReporter } from '@/platform/crashReporter';
-import { startCrashReportingWhenAllowed } from '@/signin/consent/crashReporting';
+import { startCrashReportingWhenAllowed } from '@/signin';
 
 import { App } from './App';
 import { appClientSession } from './clientSession';

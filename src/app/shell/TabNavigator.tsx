@@ -5,9 +5,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { firstGuideBadgeDue, useAppFirstGuideReward } from '@/app/lib/useAppFirstGuideReward';
-import { MeScreen } from '@/me/screens/MeScreen';
-import { SkillsScreen } from '@/skills/screens/SkillsScreen';
-import { HomeScreen } from '@/tengod/screens/HomeScreen';
+import { MeScreen } from '@/me';
+import { SkillsScreen } from '@/skills';
+import { HomeScreen } from '@/tengod';
 
 import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import { useCheckNeedUpdate } from '@/app/services/hotUpdate';

@@ -15,6 +15,7 @@ export const device: DeviceFacility = {
   appVersion: () => '1.0.0',
   buildNumber: () => '1',
   bundleId: () => 'com.velmora.app',
+  applicationName: () => null,
   isTablet: () => false,
   carrier: unavailable('carrier'),
   ipAddress: unavailable('ip address'),

@@ -6,7 +6,7 @@ import { Colors, normalize, SERIF_HEAVY_FONT, useSafeInsets } from '@/app/lib/th
 import { LoadingPage } from '@/app/ui/LoadingPage';
 import { XPage } from '@/app/ui/XPage';
 
-import { DarkBackground } from '../components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 import { CodeField, EntryField, PillButton } from '../components/fields';
 import { NoSmsLink, NoSmsSheet } from '../components/NoSmsSheet';
 import { useBindPhone } from '../hooks/useBindPhone';

@@ -8,7 +8,7 @@ import { Colors, fontSize, normalize } from '@/app/lib/theme';
 import { useAppContext } from '@/app/lib/AppContext';
 import { err2String } from '@/app/lib/quiet';
 import { CloseableModal } from '@/app/ui/CloseableModal';
-import type { ReportParamRule } from '@/conversation/reports/definitions';
+import type { ReportParamRule } from '@/conversation';
 import { BaziForm, parseBazi, WheelSelect, type BaziFormValue } from '@/profiles';
 
 import { SwitchUserIcon } from '../icons';

@@ -4,11 +4,7 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { useAppContext } from '@/app/lib/AppContext';
 import { err2String } from '@/app/lib/quiet';
-import {
-  field2Items,
-  type NameInfoValue,
-  type ReportParamValues,
-} from '@/conversation/reports/definitions';
+import { field2Items, type NameInfoValue, type ReportParamValues } from '@/conversation';
 import { parseBazi } from '@/profiles';
 
 import { ItemsForm } from './ItemsForm';

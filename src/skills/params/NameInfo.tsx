@@ -9,7 +9,7 @@ import {
   personalNameInfoItems,
   type NameInfoType,
   type NameInfoValue,
-} from '@/conversation/reports/definitions';
+} from '@/conversation';
 
 import { CompanyIcon, PersonIcon } from '../icons';
 import { BaziItem } from './BaziItem';

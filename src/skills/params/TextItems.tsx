@@ -8,7 +8,7 @@ import {
   TEXTAREA_MAX_LENGTH,
   itemPlaceholder,
   type ReportParamRule,
-} from '@/conversation/reports/definitions';
+} from '@/conversation';
 
 import { FormItem } from './FormItem';
 import { clampText } from './itemValues';

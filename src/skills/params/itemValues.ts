@@ -1,10 +1,6 @@
 import { UserGender } from '@/app/api/enums';
 import type { BaziProfile } from '@/app/api/types';
-import type {
-  NameInfoType,
-  NameInfoValue,
-  ReportParamValues,
-} from '@/conversation/reports/definitions';
+import type { NameInfoType, NameInfoValue, ReportParamValues } from '@/conversation';
 import type { BaziFormValue } from '@/profiles';
 
 import { surnameOf } from './surname';

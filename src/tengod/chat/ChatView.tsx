@@ -11,11 +11,14 @@ import { ShareIcon } from '@/app/services/share/icons';
 import { err2String } from '@/app/lib/quiet';
 import { SecondarySplitBar } from '@/app/ui/SplitBars';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
-import type { ChatMsg, MsgContent } from '@/conversation/chat/types';
-import { useChatManager, useChatScrollToTop } from '@/conversation/chat/useChatManager';
-import { ChatInput } from '@/conversation/input/ChatInput';
-import { AiContentNotice } from '@/conversation/message/AiContentNotice';
-import { Message } from '@/conversation/message/Message';
+import type { ChatMsg, MsgContent } from '@/conversation';
+import {
+  useChatManager,
+  useChatScrollToTop,
+  ChatInput,
+  AiContentNotice,
+  Message,
+} from '@/conversation';
 
 import {
   buildRows,

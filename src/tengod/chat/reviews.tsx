@@ -7,8 +7,7 @@ import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import { Markdown } from '@/app/ui/Markdown';
 import { hexagramList, hexagramName } from '@/bazi';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
-import { onAiLinkPress } from '@/conversation/message/openAiLink';
-import { CustomImageViewer } from '@/conversation/viewer/CustomImageViewer';
+import { onAiLinkPress, CustomImageViewer } from '@/conversation';
 
 /** The name of the hexagram of two trigrams, or "" when the pair names none. */
 export const hexagramNameOf = (upper: string, lower: string) =>

@@ -16,7 +16,7 @@ import { useAppActive } from '@/app/lib/useAppActive';
 import { err2String } from '@/app/lib/quiet';
 import { getDayGanShiShen, getDayMaster, type ShiShen } from '@/bazi';
 import { crashReporter } from '@/platform/crashReporter';
-import { DarkBackground } from '@/signin/components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 
 import { DayMasterCard } from '../space/SpaceCards';
 import { recordTodayTenGod, shouldAwakeTenGod } from '../today/record';

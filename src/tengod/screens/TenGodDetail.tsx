@@ -21,7 +21,7 @@ import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import { err2String } from '@/app/lib/quiet';
 import { XPage } from '@/app/ui/XPage';
 import { shiShen2Tengod, TenGodInfo, type ShiShen } from '@/bazi';
-import { DarkBackground } from '@/signin/components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 
 import { CardPager } from '../detail/CardPager';
 import { DETAIL_CARD_HEIGHT, Relationship, TenGodAttribute } from '../detail/DetailCards';

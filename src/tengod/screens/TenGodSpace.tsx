@@ -8,7 +8,7 @@ import { useAppContext } from '@/app/lib/AppContext';
 import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import { XPage } from '@/app/ui/XPage';
 import { getDayGanShiShen, TenGodInfo, type ShiShen } from '@/bazi';
-import { DarkBackground } from '@/signin/components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 
 import { DayMasterCard, WelcomeCard } from '../space/SpaceCards';
 import { TenGodCircle } from '../space/TenGodCircle';

@@ -1,6 +1,5 @@
 import { Pressable, Text, View } from 'react-native';
 
-
 import {
   getCityIndexList,
   getFirstTextNodeContent,

@@ -7,9 +7,14 @@ import { errors } from '@/app/api/errors';
 import type { BaziProfile, UserInfo } from '@/app/api/types';
 import { err2String, runAsyncQuietly } from '@/app/lib/quiet';
 import { crashReporter } from '@/platform/crashReporter';
-import { parseUserInfo } from '@/signin/signInRequest';
+import { parseUserInfo } from '@/signin';
 
-import { AppContext, isSignedIn, unprotectedRoutes, type AppContextValue } from '@/app/lib/AppContext';
+import {
+  AppContext,
+  isSignedIn,
+  unprotectedRoutes,
+  type AppContextValue,
+} from '@/app/lib/AppContext';
 import { getDeviceReport } from './deviceReport';
 import { isGooglePlayPackage } from './googlePlay';
 import { useAppActive } from '@/app/lib/useAppActive';
