@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UploadedImage, UploadOptions } from '@/app/services/upload/upload';
@@ -38,7 +38,7 @@ beforeEach(async () => {
   mockNav.replace.mockReset();
   mockUpload.mockReset();
   mockToast.mockReset();
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

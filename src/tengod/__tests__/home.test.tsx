@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -72,9 +73,8 @@ async function foreground() {
 }
 
 const storedRecord = async () =>
-  JSON.parse((await AsyncStorage.getItem(TODAY_TEN_GOD_KEY)) ?? 'null');
-const recordReads = () =>
-  (AsyncStorage.getItem as jest.Mock).mock.calls.filter(([k]) => k === TODAY_TEN_GOD_KEY).length;
+  JSON.parse((await keyValueStore.getItem(TODAY_TEN_GOD_KEY)) ?? 'null');
+const recordReads = () => keyValueStoreFake.reads.filter((k) => k === TODAY_TEN_GOD_KEY).length;
 const todayLayerOnTop = () =>
   screen.getByTestId('home-unawakened-layer').props['aria-hidden'] === true;
 
@@ -90,8 +90,7 @@ beforeEach(async () => {
   resetHarness();
   audioFake.reset();
   crashReporterFake.reset();
-  await AsyncStorage.clear();
-  (AsyncStorage.getItem as jest.Mock).mockClear();
+  keyValueStoreFake.reset();
   answers.set('/mina/tengod/words/random', () => ({
     list: [{ tengod_words_content: '今日标语' }],
   }));
@@ -150,7 +149,7 @@ describe('the daily awakening', () => {
     ['today’s record of another god', false, { tenGod: '比肩', recordDate: dateOf(JIA_NOON) }],
     ['a record that cannot be read', false, '{not json'],
   ])('with %s, today’s page is on top: %s', async (_name, awakened, record) => {
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       TODAY_TEN_GOD_KEY,
       typeof record === 'string' ? record : JSON.stringify(record),
     );
@@ -187,7 +186,7 @@ describe('the daily awakening', () => {
 
 describe('when the Home checks again', () => {
   it('keeps today’s page for another profile with the same god, and asks again for another god', async () => {
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       TODAY_TEN_GOD_KEY,
       JSON.stringify({ tenGod: '劫财', recordDate: dateOf(JIA_NOON) }),
     );
@@ -219,7 +218,7 @@ describe('when the Home checks again', () => {
   it('turns to the new day’s ring within a minute after midnight', async () => {
     const evening = JIA_NOON + 10 * 3600_000; // 22:00
     jest.setSystemTime(evening);
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       TODAY_TEN_GOD_KEY,
       JSON.stringify({ tenGod: '劫财', recordDate: dateOf(JIA_NOON) }),
     );
@@ -249,7 +248,7 @@ describe('when the Home checks again', () => {
     expect(screen.queryByText('正在连接宇宙...')).toBeNull();
 
     // Awakened meanwhile in another Home: the silent re-check brings today's page.
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       TODAY_TEN_GOD_KEY,
       JSON.stringify({ tenGod: '劫财', recordDate: dateOf(JIA_NOON) }),
     );

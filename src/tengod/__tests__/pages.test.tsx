@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { TenGodImage } from '@/app/ui/themeMaps';
@@ -46,7 +46,7 @@ beforeEach(async () => {
   resetHarness();
   crashReporterFake.reset();
   mockSpecial = false;
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -158,7 +158,7 @@ describe('the Ten-God space', () => {
     expect(screen.getByText('关于『十神』空间')).toBeTruthy();
     fireEvent.press(screen.getByTestId('slide-modal-backdrop'));
     await flush();
-    expect(await AsyncStorage.getItem(TEN_GOD_SPACE_WELCOME_MODAL_VIEWED)).toBe('true');
+    expect(await keyValueStore.getItem(TEN_GOD_SPACE_WELCOME_MODAL_VIEWED)).toBe('true');
 
     fireEvent.press(screen.getByTestId('ten-god-rizhu'));
     const card = within(screen.getByTestId('space-day-master-card'));

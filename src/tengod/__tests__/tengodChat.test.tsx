@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { crashReporterFake } from '@/platform/crashReporter/fake';
@@ -40,7 +40,7 @@ const record = (over: Record<string, unknown>) => ({
 beforeEach(async () => {
   resetHarness();
   crashReporterFake.reset();
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
