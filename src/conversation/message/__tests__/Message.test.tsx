@@ -100,7 +100,9 @@ describe('Message', () => {
     rerender(<Message {...base} isLast showWarning typing />);
     expect(screen.queryByText('内容由 AI 生成，仅供参考，请仔细甄别。')).toBeNull();
     // A failed question at the end of the list is no AI content.
-    rerender(<Message {...base} role={MsgRole.User} isLast showWarning isErr onRetry={jest.fn()} />);
+    rerender(
+      <Message {...base} role={MsgRole.User} isLast showWarning isErr onRetry={jest.fn()} />,
+    );
     expect(screen.queryByText('内容由 AI 生成，仅供参考，请仔细甄别。')).toBeNull();
   });
 
