@@ -21,7 +21,7 @@ function sourceFiles(dir: string): string[] {
 }
 
 /** The folder a file belongs to in the graph, or null outside src/. */
-export function folderOf(file: string): string | null {
+function folderOf(file: string): string | null {
   const rel = relative(src, file).split(sep);
   if (rel[0] === '..' || rel.length < 2) return null;
   const [top, second] = rel;
