@@ -1,3 +1,4 @@
+import '@/testing/mockCallApi';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
@@ -17,11 +18,6 @@ jest.mock('@react-navigation/native', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   useFocusEffect: (cb: () => void) => require('react').useEffect(cb, [cb]),
   canGoBack: () => true,
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
 }));
 jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));

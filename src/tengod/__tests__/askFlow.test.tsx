@@ -1,3 +1,4 @@
+import '@/testing/mockCallApi';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -13,11 +14,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
   useRoute: () => ({ name: 'TengodAsk', params: { tengodId: 'QISHA' } }),
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
 }));
 const mockUpload = jest.fn();
 jest.mock('@/app/services/upload/upload', () => ({ useUploadImg: () => mockUpload }));

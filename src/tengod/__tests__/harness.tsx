@@ -6,6 +6,7 @@ import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
 import { makeAppContext } from '@/testing/harness';
 import { LoadingProvider } from '@/app/ui/loading';
 import { clockReadingToTimestamp, getDayMaster, getTodayGan, type GanName } from '@/bazi';
+import { screenState } from '@/testing/screenState';
 
 export const nav = {
   navigate: jest.fn(),
@@ -84,3 +85,6 @@ export function wrap(ui: ReactElement, ctx: AppContextValue) {
 export function renderWith(ui: ReactElement, ctx: AppContextValue) {
   return render(wrap(ui, ctx));
 }
+
+screenState.nav = nav;
+screenState.callApi = callApi;

@@ -1,3 +1,5 @@
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
@@ -20,16 +22,6 @@ import {
   wrap,
 } from './harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
 // The ring's own animation is the UI thread's; here it ends when the test says so.
 jest.mock('../home/StemCircle', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
