@@ -33,8 +33,8 @@ function isPage<T>(data: unknown): data is Page<T> {
 }
 
 /**
- * A server list read ten at a time from its first page on. Unlike the plain paged list it keeps
- * the failure of a page, so the screen can say why and offer a retry instead of an empty list.
+ * A server list read ten at a time from its first page on. A page that fails leaves the list as
+ * it was and keeps its failure, so the screen can say why and offer a retry.
  */
 export function usePagedList<T>(endpoint: AnyEndpoint): PagedList<T> {
   const callApi = useCallApi();

@@ -2,7 +2,7 @@ import { useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
-import { useAppContext } from '@/app/lib/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { showToast } from '@/app/ui/toast';
 
 import {
@@ -18,7 +18,7 @@ import { nameProblem } from '../nameRule';
 /** Loads one profile into a form value and saves it once. */
 export function useBaziEdit(baziId: string | number | undefined, onSaved: () => void) {
   const callApi = useCallApi();
-  const { refreshBazi } = useAppContext();
+  const { refreshBazi } = useRequiredAppContext();
   const load = useProfileLoad(baziId);
   const bazi = load.data;
   // The value as loaded until the user changes it.

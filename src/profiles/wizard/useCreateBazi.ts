@@ -4,7 +4,7 @@ import { useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
-import { useAppContext } from '@/app/lib/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import type { RootStackParamList } from '@/app/lib/routes';
 import { useLoading } from '@/app/ui/loading';
@@ -28,7 +28,7 @@ export function useCreateBazi(from: string | undefined) {
   const [state, setState] = useState<WizardState>(() => initialWizardState(from));
   const navigation = useNavigation<Nav>();
   const callApi = useCallApi();
-  const { refreshUserInfo, triggerBaziModal } = useAppContext();
+  const { refreshUserInfo, triggerBaziModal } = useRequiredAppContext();
   const huaweiSpecial = useHuaweiSpecial();
   const { showLoading, hideLoading } = useLoading();
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
-import { useAppContext } from '@/app/lib/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useLoading } from '@/app/ui/loading';
 
 import { useStackNavigation } from '../navigation';
@@ -15,7 +15,7 @@ import { useSendCode } from './useSendCode';
 
 /** The region check and the binding form of the phone-binding screen. */
 export function useBindPhone() {
-  const app = useAppContext();
+  const app = useRequiredAppContext();
   const user = app?.user ?? null;
   const navigation = useStackNavigation();
   const callApi = useCallApi();

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 
 import { apis } from '@/app/api/apis';
 import { err2String } from '@/app/lib/quiet';
-import { useAppContext } from '@/app/lib/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { appleAuth } from '@/platform/appleAuth';
@@ -28,7 +28,7 @@ export const showAppleButton = () => Platform.OS === 'ios' && appleAuth.isSuppor
 
 /** The Apple and Google buttons' handlers and the Google set-up. */
 export function useSocialSignIn() {
-  const app = useAppContext();
+  const app = useRequiredAppContext();
   const navigation = useStackNavigation();
   const { showLoading, hideLoading } = useLoading();
   const isGoogleEnvironment = app?.isGoogleEnvironment ?? false;

@@ -4,7 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, commonStyles, fontSize, normalize, useSafeInsets } from '@/app/lib/theme';
-import { useAppContext } from '@/app/lib/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import { XPage } from '@/app/ui/XPage';
 import { getDayGanShiShen, TenGodInfo, type ShiShen } from '@/bazi';
@@ -24,7 +24,7 @@ export function TenGodSpace() {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   const special = useHuaweiSpecial() ?? false;
-  const name = useAppContext().user?.bazi?.bazi_name ?? '';
+  const name = useRequiredAppContext().user?.bazi?.bazi_name ?? '';
   const dayMaster = useDayMaster();
   const todayGan = useTodayGan();
   const todayGod = (dayMaster ? getDayGanShiShen(dayMaster, todayGan) : '') as ShiShen | '';

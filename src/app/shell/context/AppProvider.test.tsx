@@ -9,7 +9,7 @@ import { callApi } from '@/app/api/client';
 import type { UserInfo } from '@/app/api/types';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { useAppContext, type AppContextValue } from '@/app/lib/AppContext';
+import { useRequiredAppContext, type AppContextValue } from '@/app/lib/AppContext';
 import { AppProvider } from './AppProvider';
 import { getData } from '@/app/lib/storage';
 import { setUserInfo } from './userCache';
@@ -27,7 +27,7 @@ let appStateListeners: ((s: AppStateStatus) => void)[] = [];
 const seen: { ctx?: AppContextValue } = {};
 
 function Probe() {
-  const value = useAppContext();
+  const value = useRequiredAppContext();
   useEffect(() => {
     seen.ctx = value;
   });
