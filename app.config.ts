@@ -4,9 +4,14 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
 // environment so that none of them is committed; empty values leave a feature unconfigured.
 const env = (name: string, fallback = '') => process.env[name] ?? fallback;
 
+// The display serif, registered with the native host under the family name the styles use.
+const SERIF_HEAVY =
+  './node_modules/@expo-google-fonts/noto-serif-sc/900Black/NotoSerifSC_900Black.ttf';
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const universalLinkHost = env('VELMORA_UNIVERSAL_LINK_HOST');
   const wechatAppId = env('VELMORA_WECHAT_APP_ID');
+  const googleIosUrlScheme = env('VELMORA_GOOGLE_IOS_URL_SCHEME');
   return {
     ...config,
     name: '澜星如镜',
@@ -24,6 +29,8 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         NSPhotoLibraryUsageDescription:
           'We need photo library access to allow users to select pictures from their library.',
         UIViewControllerBasedStatusBarAppearance: false,
+        // Without these the WeChat SDK cannot see that WeChat is installed.
+        LSApplicationQueriesSchemes: ['weixin', 'weixinULAPI', 'weixinURLParamsAPI'],
       },
     },
     android: {
@@ -40,9 +47,15 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     plugins: [
       'expo-secure-store',
       'expo-status-bar',
-      'expo-font',
       'expo-asset',
-      '@sentry/react-native',
+      [
+        '@sentry/react-native',
+        {
+          url: env('VELMORA_CRASH_REPORTING_URL') || undefined,
+          organization: env('VELMORA_CRASH_REPORTING_ORG') || undefined,
+          project: env('VELMORA_CRASH_REPORTING_PROJECT') || undefined,
+        },
+      ],
       [
         'expo-audio',
         {
@@ -59,10 +72,32 @@ export default ({ config }: ConfigContext): ExpoConfig => {
           isAccessMediaLocationEnabled: true,
         },
       ],
+      ['expo-sensors', { motionPermission: 'Allow $(PRODUCT_NAME) to access your device motion' }],
+      [
+        'expo-font',
+        {
+          ios: { fonts: [SERIF_HEAVY] },
+          android: {
+            fonts: [
+              {
+                fontFamily: 'SourceHanSerifCN-Heavy',
+                fontDefinitions: [{ path: SERIF_HEAVY, weight: 700 }],
+              },
+            ],
+          },
+        },
+      ],
       'expo-updates',
       'expo-apple-authentication',
-      'expo-video',
-    ],
+      // The intro videos play only in the foreground, from packaged files.
+      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      'expo-native-wechat',
+      // Google sign-in needs no native setting on Android; its plug-in insists on the iOS URL
+      // scheme, so it stands only in builds that name one.
+      ...(googleIosUrlScheme
+        ? [['@react-native-google-signin/google-signin', { iosUrlScheme: googleIosUrlScheme }]]
+        : []),
+    ] as ExpoConfig['plugins'],
     // Script updates are checked only by the app's own manager and applied only when signed.
     updates: {
       url: env('VELMORA_UPDATES_URL') || undefined,

@@ -140,7 +140,14 @@ module.exports = defineConfig([
   tseslint.configs.recommended,
   prettier,
   {
-    ignores: ['node_modules/**', 'dist/**', 'dist-android/**', '.expo/**', 'expo-env.d.ts'],
+    ignores: [
+      'node_modules/**',
+      'dist/**',
+      'dist-android/**',
+      'dist-ios/**',
+      '.expo/**',
+      'expo-env.d.ts',
+    ],
   },
   {
     rules: {

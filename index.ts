@@ -1,3 +1,5 @@
+// Before anything reads the window's size.
+import '@/app/shell/phoneColumn';
 // Before anything else takes hold of the text components.
 import '@/app/shell/fontScaling';
 import '@/app/shell/urlPolyfill';

@@ -21,7 +21,28 @@ config.cacheStores = [
 // zod's entries re-export every message locale (about 270 KiB); the bundle carries the default one.
 const ZOD_V4 = `${sep}node_modules${sep}zod${sep}v4${sep}`;
 const ONE_LOCALE = join(__dirname, 'metro', 'zod-locales.js');
+// react-native-web's Image and ImageBackground, reached through its package index or (as the web
+// build's import rewrite does) their own modules, are the ones that take the size of their box on
+// the web as on a phone (see the files).
+const RNW_INDEX = join('node_modules', 'react-native-web', 'dist', 'index.js');
+const SIZED_PICTURES = {
+  Image: join(__dirname, 'metro', 'image.web.js'),
+  ImageBackground: join(__dirname, 'metro', 'image-background.web.js'),
+};
+function sizedPicture(context, moduleName) {
+  const wrappers = Object.values(SIZED_PICTURES);
+  if (wrappers.includes(context.originModulePath)) return undefined;
+  const own = /^react-native-web\/dist\/exports\/(Image|ImageBackground)(\/index(\.js)?)?$/.exec(
+    moduleName,
+  );
+  if (own) return SIZED_PICTURES[own[1]];
+  const viaIndex = /^\.\/exports\/(Image|ImageBackground)$/.exec(moduleName);
+  if (viaIndex && context.originModulePath.endsWith(RNW_INDEX)) return SIZED_PICTURES[viaIndex[1]];
+  return undefined;
+}
 config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const picture = sizedPicture(context, moduleName);
+  if (picture) return { type: 'sourceFile', filePath: picture };
   if (
     /^\.\.\/locales\/index\.c?js$/.test(moduleName) &&
     context.originModulePath.includes(ZOD_V4)

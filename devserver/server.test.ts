@@ -3,7 +3,7 @@
  */
 import { startDevServer, type DevServer } from './server';
 import { TEST_ACCOUNT } from './state';
-import { postJson, type Reply } from './testing';
+import { postJson, send, type Reply } from './testing';
 
 let server: DevServer;
 
@@ -73,6 +73,19 @@ describe('the API stand-in', () => {
     ).toEqual({ event: 'done' });
   });
 
+  it.each([
+    ['blanks', ' \n'],
+    ['invisible marks', '\u200b\u200f'],
+    ['an override', '今天\u202e'],
+  ])('refuses a chat question of %s', async (_name, text) => {
+    const res = await post(
+      '/back/sse/ask_tengod',
+      { chatId: 'c1', content: { text } },
+      TEST_ACCOUNT.token,
+    );
+    expect((await events(res)).at(-1)).toMatchObject({ event: 'error' });
+  });
+
   it('answers HTTP 500 with an error body on demand', async () => {
     await post('/__fault', {
       path: '/mina/sys_config/get',
@@ -86,7 +99,65 @@ describe('the API stand-in', () => {
   });
 });
 
+describe('a body that is not one JSON object', () => {
+  const sendRaw = (path: string, body: string) =>
+    send('POST', `${server.url}/back${path}`, body, {
+      'Content-Type': 'application/json',
+      Authorization: TEST_ACCOUNT.token,
+    });
+
+  it('is refused by every endpoint before it acts', async () => {
+    const paths = [...server.routes.keys()];
+    expect(paths.length).toBeGreaterThan(50);
+    for (const path of paths) {
+      for (const body of ['{"reasons": [', 'not json', '[]', '"text"', '7']) {
+        const res = await sendRaw(path, body);
+        expect([path, body, await res.json()]).toEqual([
+          path,
+          body,
+          { error: { code: 10012, msg: '参数非法' } },
+        ]);
+      }
+    }
+  });
+
+  it('leaves the account in place when a deletion is sent garbled', async () => {
+    await sendRaw('/mina/user/delete_account', '{reasons:');
+    const info = await post('/back/mina/user/getUserInfo', {}, TEST_ACCOUNT.token);
+    expect((await info.json()).data.user.user_phone).toBe(TEST_ACCOUNT.phone);
+    expect(server.state.users.has(TEST_ACCOUNT.userId)).toBe(true);
+  });
+
+  it('is not needed: a call without a body still answers', async () => {
+    const res = await post('/back/mina/bazi/list', undefined, TEST_ACCOUNT.token);
+    expect((await res.json()).data.list.length).toBeGreaterThan(0);
+  });
+});
+
 describe('test controls', () => {
+  it.each([
+    ['a form post', 'POST', { 'Content-Type': 'application/x-www-form-urlencoded' }],
+    ['a plain-text post', 'POST', { 'Content-Type': 'text/plain' }],
+    ['a post without a type', 'POST', {}],
+    ['a preflight', 'OPTIONS', { 'Content-Type': 'application/json' }],
+    ['a GET', 'GET', {}],
+  ])('refuse %s, which any page could send', async (_name, method, headers) => {
+    const add = { bazi_name: '小红', bazi_gender: 0, bazi_birthday: 0, bazi_is_lunar: 0 };
+    expect(
+      (await (await post('/back/mina/bazi/add', add, TEST_ACCOUNT.token)).json()).error,
+    ).toBeUndefined();
+    const before = server.state.bazi.size;
+    const res = await send(
+      method,
+      `${server.url}/__reset`,
+      method === 'POST' ? '{}' : undefined,
+      headers,
+    );
+    expect(res.status).toBe(415);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    expect(server.state.bazi.size).toBe(before);
+  });
+
   it('answer without cross-origin headers when the tests start the stand-in', async () => {
     const res = await post('/__codes');
     expect(res.status).toBe(200);

@@ -114,17 +114,27 @@ function sendJson(res: ServerResponse, status: number, body: unknown) {
   res.end(JSON.stringify(body));
 }
 
+const BAD_BODY = { error: { code: 10012, msg: '参数非法' } };
+/** A body that is not one JSON object: refused before any route sees it. */
+const NOT_JSON = Symbol('not JSON');
+
+/** The JSON object of a request, undefined for no body (or null), NOT_JSON for anything else. */
 async function readBody(req: IncomingMessage): Promise<unknown> {
   const chunks: Buffer[] = [];
   for await (const c of req) chunks.push(c as Buffer);
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return undefined;
   try {
-    return JSON.parse(text);
+    const body: unknown = JSON.parse(text);
+    if (body === null) return undefined;
+    return typeof body === 'object' && !Array.isArray(body) ? body : NOT_JSON;
   } catch {
-    return undefined;
+    return NOT_JSON;
   }
 }
+
+const isJsonRequest = (req: IncomingMessage) =>
+  /^application\/json\s*(;|$)/i.test(String(req.headers['content-type'] ?? ''));
 
 export async function startDevServer(options: ServerOptions): Promise<DevServer> {
   const state = new State();
@@ -174,10 +184,21 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
   const server = createServer((req, res) => {
     void (async () => {
       const url = new URL(req.url ?? '/', 'http://localhost');
-      // Test controls answer without cross-origin headers, so no page can read them.
+      // Test controls answer without cross-origin headers, so no page can read them, and take
+      // only a JSON POST, which a page of another origin cannot send without a preflight that
+      // nothing here answers.
       if (url.pathname.startsWith('/__')) {
-        const body = await readBody(req);
-        if (!options.testControls || !testControl(url.pathname, body, res)) {
+        if (!options.testControls) {
+          sendPlainJson(res, 404, { error: { code: 10014, msg: '资源不存在' } });
+          return;
+        }
+        const read = await readBody(req);
+        const body = req.method === 'POST' && isJsonRequest(req) ? read : NOT_JSON;
+        if (body === NOT_JSON) {
+          sendPlainJson(res, 415, BAD_BODY);
+          return;
+        }
+        if (!testControl(url.pathname, body, res)) {
           sendPlainJson(res, 404, { error: { code: 10014, msg: '资源不存在' } });
         }
         return;
@@ -210,6 +231,10 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
       const userId = token ? state.userOfToken(token) : undefined;
       if (!route.public && !userId) {
         sendJson(res, 200, { error: LOGIN_REQUIRED });
+        return;
+      }
+      if (body === NOT_JSON) {
+        sendJson(res, 200, BAD_BODY);
         return;
       }
       const request: Request = { path, body, token, userId, headers: req.headers };

@@ -15,6 +15,7 @@ mkdirSync(join(root, 'dist'));
 mkdirSync(join(root, 'dist-secret'));
 writeFileSync(join(root, 'dist', 'index.html'), '<html>app</html>');
 writeFileSync(join(root, 'dist', 'a.js'), 'js');
+writeFileSync(join(root, 'dist', 'clip.mp4'), '0123456789');
 writeFileSync(join(root, 'dist-secret', 'key.txt'), 'secret');
 
 beforeAll(async () => {
@@ -25,12 +26,15 @@ beforeAll(async () => {
 afterAll(() => new Promise((r) => server.close(r)));
 
 // Raw paths: a client library would tidy them up first.
-function get(path: string): Promise<{ status: number; body: string }> {
+function get(
+  path: string,
+  headers: Record<string, string> = {},
+): Promise<{ status: number; body: string; headers: Record<string, unknown> }> {
   return new Promise((resolve, reject) => {
-    const req = request({ host: '127.0.0.1', port, path, method: 'GET' }, (res) => {
+    const req = request({ host: '127.0.0.1', port, path, method: 'GET', headers }, (res) => {
       let body = '';
       res.on('data', (c: Buffer) => (body += c.toString()));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body, headers: res.headers }));
     });
     req.on('error', reject);
     req.end();
@@ -44,6 +48,40 @@ describe('the web export server', () => {
     ['a sibling folder through an escaped path', '/..%2fdist-secret%2fkey.txt', 403, ''],
     ['a malformed escape', '/%E0%A4%A', 400, ''],
   ])('serves %s', async (_name, path, status, body) => {
-    expect(await get(path)).toEqual({ status, body });
+    expect(await get(path)).toMatchObject({ status, body });
+  });
+
+  it.each([
+    ['a closed range', 'bytes=2-5', 206, '2345', 'bytes 2-5/10'],
+    ['an open range', 'bytes=7-', 206, '789', 'bytes 7-9/10'],
+    ['the last bytes', 'bytes=-3', 206, '789', 'bytes 7-9/10'],
+    ['a range past the end, cut at the end', 'bytes=8-20', 206, '89', 'bytes 8-9/10'],
+    ['a range beyond the file', 'bytes=10-', 416, '', 'bytes */10'],
+    ['several ranges, served whole', 'bytes=0-1,4-5', 200, '0123456789', undefined],
+  ])('answers %s of a video', async (_name, range, status, body, contentRange) => {
+    const answer = await get('/clip.mp4', { Range: range });
+    expect(answer).toMatchObject({ status, body });
+    expect(answer.headers['content-range']).toBe(contentRange);
+  });
+
+  it('tells that it serves ranges', async () => {
+    const answer = await get('/clip.mp4');
+    expect(answer).toMatchObject({ status: 200, body: '0123456789' });
+    expect(answer.headers['accept-ranges']).toBe('bytes');
+    expect(answer.headers['content-type']).toBe('video/mp4');
+  });
+});
+
+describe('the web export server’s headers', () => {
+  it.each(['/a.js', '/Setting'])('tells the browser not to guess the type of %s', async (path) => {
+    const headers = await new Promise<Record<string, unknown>>((resolve, reject) => {
+      request({ host: '127.0.0.1', port, path }, (res) => {
+        res.resume();
+        resolve(res.headers);
+      })
+        .on('error', reject)
+        .end();
+    });
+    expect(headers['x-content-type-options']).toBe('nosniff');
   });
 });

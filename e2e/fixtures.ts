@@ -1,15 +1,24 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 
 import { E2E_API_PORT, E2E_RESULTS_DIR } from './ports';
 
 export const API = `http://127.0.0.1:${E2E_API_PORT}`;
 
+/** A POST to one of the stand-in's test controls, which take only a JSON body. */
+export function control(path: '/__reset' | '/__state' | '/__codes' | '/__fault', body = {}) {
+  return fetch(`${API}${path}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+}
+
 export async function resetServer() {
-  await fetch(`${API}/__reset`, { method: 'POST' });
+  await control('/__reset');
 }
 
 export async function serverState(): Promise<{ deviceReports: unknown[]; slsRecords: unknown[] }> {
-  const res = await fetch(`${API}/__state`, { method: 'POST' });
+  const res = await control('/__state');
   return ((await res.json()) as { data: { deviceReports: unknown[]; slsRecords: unknown[] } }).data;
 }
 
@@ -20,7 +29,9 @@ export async function signInTestAccount() {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ phone: '13800138000', code: '123456' }),
   });
-  const body = (await res.json()) as { data: { user: unknown; token: string; bazi: unknown } };
+  const body = (await res.json()) as {
+    data: { user: Record<string, unknown>; token: string; bazi: unknown };
+  };
   return body.data;
 }
 
@@ -30,11 +41,7 @@ export async function fault(
   kind: 'error' | 'http500' | 'drop' | 'slow',
   msg?: string,
 ) {
-  await fetch(`${API}/__fault`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ path, kind, msg }),
-  });
+  await control('/__fault', { path, kind, msg });
 }
 
 /** Device storage as the app keeps it: one JSON text per key. */
@@ -62,19 +69,59 @@ export async function signedIn(page: Page) {
 export function screenshots(prefix: string, { afterSplash = false } = {}) {
   return async (page: Page, name: string) => {
     // The launch picture covers every fresh load for a moment.
-    if (afterSplash)
-      await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+    if (afterSplash) await splashGone(page);
     await page.screenshot({ path: `${E2E_RESULTS_DIR}/${prefix}-${name}.png` });
   };
+}
+
+/**
+ * Waits until `target` stands still on the screen: the same place, size and opacity (its own and
+ * its parents') over a few frames, so a slide or fade has ended however slow the machine is.
+ */
+export async function untilStill(target: Locator, frames = 4) {
+  await target.evaluate(
+    (el, need) =>
+      new Promise<void>((done) => {
+        let last = '';
+        let same = 0;
+        const look = () => {
+          const box = el.getBoundingClientRect();
+          let opacity = 1;
+          for (let node: Element | null = el; node; node = node.parentElement) {
+            opacity *= Number(getComputedStyle(node).opacity);
+          }
+          const now = [box.x, box.y, box.width, box.height, opacity * 100]
+            .map((v) => v.toFixed(1))
+            .join(',');
+          same = now === last ? same + 1 : 0;
+          last = now;
+          if (same >= need) done();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+    frames,
+  );
+}
+
+/** Waits until the launch picture that covers every fresh load has gone. */
+export async function splashGone(page: Page) {
+  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 15_000 });
 }
 
 export const test = base.extend<{ pageErrors: Error[] }>({
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
+    const refused: string[] = [];
     page.on('pageerror', (e) => errors.push(e));
+    // The page's Content-Security-Policy must not stop anything the app does.
+    page.on('console', (m) => {
+      if (m.type() === 'error' && /Content Security Policy/i.test(m.text())) refused.push(m.text());
+    });
     await resetServer();
     await provide(errors);
     expect(errors, 'no uncaught error in the page').toEqual([]);
+    expect(refused, 'nothing refused by the page policy').toEqual([]);
   },
 });
 

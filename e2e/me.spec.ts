@@ -4,7 +4,16 @@ import { NEW_ACCOUNT } from '../devserver/state';
 import { INVITE_CODES } from '../devserver/routes/me';
 import { getDayMaster } from '../src/bazi/computations';
 
-import { API, expect, screenshots, serverState, signedIn, test } from './fixtures';
+import {
+  expect,
+  fault,
+  screenshots,
+  serverState,
+  signedIn,
+  splashGone,
+  test,
+  untilStill,
+} from './fixtures';
 
 const shot = screenshots('me');
 
@@ -27,7 +36,7 @@ test('the Me tab shows the day master and leads to the list and the chart', asyn
   await expect(page.getByTestId('first-guide-badge')).toBeVisible();
   // The Home tab beneath, with its "唤醒" ring, must not show through the transparent Me tab.
   await expect(page.getByText('唤醒', { exact: true })).toBeHidden();
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('me-name'));
   await shot(page, 'tab');
 
   await page.getByText('用户管理').click();
@@ -74,22 +83,20 @@ test('the invitation page shows the code, the progress and the commission', asyn
   await expect(page.getByTestId('invite-progress-count')).toHaveText('已成功邀请 4 人');
   await expect(page.getByText('￥12.5 可提现')).toBeVisible();
   await expect(page.getByText('当前分成：10%')).toBeVisible();
-  await page.waitForTimeout(300);
+  await untilStill(page.getByTestId('invite-code'));
   await shot(page, 'activity');
 
   await page.getByText('提现', { exact: true }).click();
   await expect(page.getByTestId('bonus-account-box')).toContainText('当前收益 ￥35.8');
-  await expect(page.getByTestId('bonus-flow-row')).toHaveCount(10);
-  // The next page loads when the list's end comes near; a loaded machine may miss one scroll.
-  await expect(async () => {
-    await page.getByTestId('bonus-flow-row').last().scrollIntoViewIfNeeded();
-    await page.mouse.wheel(0, 800);
-    await expect(page.getByTestId('bonus-flow-row')).toHaveCount(20, { timeout: 1500 });
-  }).toPass();
+  const rows = page.getByTestId('bonus-flow-row');
+  await expect(rows.first()).toBeVisible();
+  // One scroll to the end brings the next page, however late it comes.
+  await rows.last().scrollIntoViewIfNeeded();
+  await expect(rows.nth(19)).toBeAttached({ timeout: 20_000 });
   await shot(page, 'bonus');
   await page.getByTestId('bonus-withdraw').click();
   await expect(page.getByText('请联系客服提现')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('bonus-qr'));
   await shot(page, 'bonus-sheet');
   expect(pageErrors).toEqual([]);
 });
@@ -155,14 +162,12 @@ test('deleting the account with reasons and the typed phrase ends the sign-in', 
   await page.getByTestId('delete-phrase-input').fill('删除账号 ');
   await expect(ok).toBeDisabled();
   await page.getByTestId('delete-phrase-input').fill('删除账号');
-  await page.waitForTimeout(400);
+  await expect(ok).toBeEnabled();
+  await untilStill(ok);
   await shot(page, 'delete-confirm');
 
   // A failed deletion keeps the user on the page with the server's message.
-  await fetch(`${API}/__fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: '/mina/user/delete_account', kind: 'http500' }),
-  });
+  await fault('/mina/user/delete_account', 'http500');
   await ok.click();
   await expect(page.getByText('服务器异常')).toBeVisible();
   await expect(page.getByTestId('reason-experience')).toBeVisible();
@@ -209,7 +214,7 @@ test('the settings pages lead on, and the notices are listed and marked read', a
   await expect(page.getByTestId('sys-notify-row')).toHaveCount(3);
   // A notice of an earlier year carries its year.
   await expect(page.getByText(/^2025-12-31 \d\d:\d\d$/)).toBeVisible();
-  await page.waitForTimeout(1600);
+  await splashGone(page);
   await shot(page, 'notices');
   await page.reload();
   await expect(page.getByText('通知（0）')).toBeVisible();

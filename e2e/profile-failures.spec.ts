@@ -1,4 +1,4 @@
-import { expect, fault, signedIn, test } from './fixtures';
+import { expect, fault, signedIn, splashGone, test } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 test('a failed profile list shows why and loads on retry, never an empty list', async ({
@@ -11,8 +11,7 @@ test('a failed profile list shows why and loads on retry, never an empty list', 
   const failed = page.getByTestId('load-failed');
   await expect(failed).toContainText('服务器异常');
   await expect(page.getByText('最多支持3位用户')).toBeHidden();
-  // After the launch picture has faded.
-  await page.waitForTimeout(1500);
+  await splashGone(page);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/profile-list-failed.png` });
   await failed.getByRole('button', { name: '重试' }).click();
   await expect(page.getByTestId('bazi-card-b-1')).toBeVisible();

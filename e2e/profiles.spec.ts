@@ -4,7 +4,17 @@ import { getEightCharByTime } from '../src/bazi/computations';
 import { clockReadingToTimestamp } from '../src/bazi/clock';
 import { NEW_ACCOUNT } from '../devserver/state';
 
-import { API, expect, seedStorage, signedIn, signInTestAccount, test } from './fixtures';
+import {
+  API,
+  control,
+  expect,
+  fault,
+  seedStorage,
+  signedIn,
+  signInTestAccount,
+  test,
+  untilStill,
+} from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 interface Profile {
@@ -18,7 +28,7 @@ interface Profile {
 }
 
 async function profiles(userId: string): Promise<Profile[]> {
-  const res = await fetch(`${API}/__state`, { method: 'POST' });
+  const res = await control('/__state');
   const { data } = (await res.json()) as { data: { bazi: Profile[] } };
   return data.bazi.filter((b) => b.bazi_user_id === userId);
 }
@@ -33,8 +43,10 @@ async function addByApi(token: string, name: string) {
 
 /** Taps a row of one wheel; the wheel scrolls it to the middle and reports it. */
 async function pick(page: Page, wheel: string, label: string) {
-  await page.getByTestId(wheel).getByText(label, { exact: true }).click();
-  await page.waitForTimeout(250);
+  const row = page.getByTestId(wheel).getByText(label, { exact: true });
+  await row.click();
+  // The wheel has turned the row to its middle.
+  await untilStill(row);
 }
 
 async function nameAndGender(page: Page, name: string, gender: '男' | '女') {
@@ -74,10 +86,7 @@ test('a new user creates the first profile on the solar wheels and lands on the 
 
   // A refresh on return to the foreground that the server refuses: its message shows as a toast
   // over the page and the modal.
-  await fetch(`${API}/__fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: '/mina/user/getUserInfo', kind: 'error', msg: '服务器繁忙' }),
-  });
+  await fault('/mina/user/getUserInfo', 'error', '服务器繁忙');
   await page.evaluate(() => {
     const flip = (state: string) => {
       Object.defineProperty(document, 'visibilityState', { configurable: true, get: () => state });
@@ -87,7 +96,7 @@ test('a new user creates the first profile on the solar wheels and lands on the 
     flip('visible');
   });
   await expect(page.getByText('服务器繁忙')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await untilStill(page.getByText('服务器繁忙'));
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/home-day-master-toast.png` });
   await page.getByTestId('day-master-modal-close').click();
   await expect(page.getByTestId('day-master-modal')).toBeHidden();

@@ -43,8 +43,12 @@ test('reads a text aloud from the speech peer, then a second time from the cache
       return start.apply(this, args);
     };
   });
+  // Served from the page's own origin, as the page's policy allows scripts.
+  await page.route('**/__harness.js', (route) =>
+    route.fulfill({ body: harness, contentType: 'text/javascript' }),
+  );
   await page.goto('/');
-  await page.addScriptTag({ content: harness });
+  await page.addScriptTag({ url: '/__harness.js' });
   const state = page.getByTestId('voice-state');
   await expect(state).toHaveText('未播放');
 

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fault, screenshots, signedIn, test } from './fixtures';
+import { expect, fault, screenshots, signedIn, test, untilStill } from './fixtures';
 
 const shot = screenshots('reports', { afterSplash: true });
 
@@ -31,7 +31,7 @@ test('a report opened from the history is waited for, read with a paragraph chat
   // Written first, then its pictures: the ring waits through both.
   await expect(page.getByText('宝典开启中')).toBeVisible();
   await expect(page.getByText('深呼吸，静心等待...')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await untilStill(page.getByText('深呼吸，静心等待...'));
   await shot(page, 'loading');
   await expect(page.getByTestId('paragraph-0')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('丙午年流年运势')).toBeVisible();

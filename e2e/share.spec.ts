@@ -14,7 +14,6 @@ test('on the web the share sheet offers no WeChat, and "分享" saves the poster
   await expect(sheet).toBeVisible();
   // Once slid in, the whole row of targets shows.
   await expect(page.getByRole('button', { name: '保存图片' })).toBeInViewport({ ratio: 1 });
-  await page.waitForTimeout(300);
   await expect(page.getByRole('button', { name: '分享', exact: true })).toHaveCount(2);
   await expect(page.getByRole('button', { name: '微信' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '朋友圈' })).toHaveCount(0);

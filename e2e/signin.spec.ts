@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 
-import { API, expect, seedStorage, test } from './fixtures';
+import { control, expect, seedStorage, test } from './fixtures';
 
 async function sentCode(to: string): Promise<string> {
-  const res = await fetch(`${API}/__codes`, { method: 'POST' });
+  const res = await control('/__codes');
   const codes = ((await res.json()) as { data: Record<string, string> }).data;
   return codes[to];
 }

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, fault, screenshots, signedIn, test } from './fixtures';
+import { expect, fault, screenshots, signedIn, test, untilStill } from './fixtures';
 
 const shot = screenshots('skills', { afterSplash: true });
 
@@ -52,7 +52,7 @@ test('a skill is found in the tab, opened from a banner, read in detail and star
   await sheet(page).getByRole('button', { name: '预览第2页' }).click();
   await expect(page.getByTestId('preview-page-1')).toBeVisible();
   await expect(page.getByTestId('preview-dots')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page.getByTestId('preview-page-1'));
   await shot(page, 'preview');
   await page.getByTestId('preview-viewer').click();
   await expect(page.getByTestId('preview-viewer')).toHaveCount(0);
@@ -63,11 +63,11 @@ test('a skill is found in the tab, opened from a banner, read in detail and star
   await expect(page.getByTestId('skill-detail')).toBeVisible();
   await expect(page.getByText('其他宝典推荐')).toBeVisible();
   await expect(sheet(page)).toBeHidden();
-  await page.waitForTimeout(400);
+  await untilStill(page.getByText('其他宝典推荐'));
   await shot(page, 'detail');
   await page.getByTestId('skill-share').click();
   await expect(page.getByTestId('skill-share-card')).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(page.getByTestId('skill-share-card'));
   await shot(page, 'share-card');
   await page.getByTestId('closeable-modal-close').last().click();
 

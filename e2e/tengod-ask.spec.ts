@@ -6,7 +6,7 @@ import { hexagramList } from '../src/bazi/hexagram';
 import { shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 
-import { API, expect, signedIn, test } from './fixtures';
+import { API, expect, signedIn, test, untilStill } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 const shot = (page: Page, name: string) =>
@@ -42,7 +42,7 @@ async function cast(page: Page, which: 'lower' | 'upper') {
   await expect(
     page.getByText(new RegExp(`^${which === 'upper' ? '上' : '下'}为『.』$`)),
   ).toBeVisible();
-  await page.waitForTimeout(600);
+  await untilStill(button);
   await shot(page, `${which}-cast`);
   await button.click();
 }
@@ -66,7 +66,7 @@ test('the main road: today’s god, a question with a picture, both trigrams, th
   await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
   await page.getByTestId('awaken-button').click();
   await expect(page.getByTestId('today-ten-god-page')).toBeVisible({ timeout: 8000 });
-  await page.waitForTimeout(800);
+  await untilStill(page.getByTestId('today-ten-god-page'));
   await shot(page, '1-today');
 
   await page.getByTestId('today-ask').click();
@@ -105,7 +105,7 @@ test('the main road: today’s god, a question with a picture, both trigrams, th
   const title = (await page.getByTestId('hexagram-title').textContent()) ?? '';
   const name = /^上.下.，是为『(.+)』$/.exec(title)?.[1];
   expect(hexagramList.map((h) => h.name)).toContain(name);
-  await page.waitForTimeout(500);
+  await untilStill(page.getByTestId('hexagram-title'));
   await shot(page, '5-title');
   // The god's voice lines came from the object storage: introduction, reminder, trigrams, result.
   expect(
@@ -115,14 +115,14 @@ test('the main road: today’s god, a question with a picture, both trigrams, th
   await page.getByTestId('ask-button').click();
   await expect(page.getByText('解读中')).toBeVisible({ timeout: 10_000 });
   await expect(page.getByText('深呼吸，静心等待...')).toBeVisible();
-  await page.waitForTimeout(1500);
+  await untilStill(page.getByText('深呼吸，静心等待...'));
   await shot(page, '6-loading');
 
   await expect(page.getByTestId('report-review')).toBeVisible({ timeout: 20_000 });
   await expect(page.getByText('你的问题：')).toBeVisible();
   await expect(page.getByTestId('question-picture-review')).toHaveCount(1);
   await expect(page.getByText(`『${name}』`).first()).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page.getByTestId('report-review'));
   await shot(page, '7-report');
   // The summary is read aloud: the player receives audio.
   await expect
@@ -149,7 +149,7 @@ test('the main road: today’s god, a question with a picture, both trigrams, th
   await page.getByTestId('chat-share').scrollIntoViewIfNeeded();
   await expect(page.getByTestId('chat-share')).toBeVisible();
   await expect(page.getByTestId('chat-text')).toHaveCount(0);
-  await page.waitForTimeout(500);
+  await untilStill(page.getByTestId('chat-share'));
   await shot(page, '9-ended');
   expect(god).toBeTruthy();
   expect(pageErrors).toEqual([]);
@@ -167,11 +167,11 @@ test('a totem selected on the totem screen draws the lines of a cast started by 
   await page.getByText('玉纹').click();
   await expect(page.getByText('切换成功')).toBeVisible();
   await expect(page.getByRole('radio', { checked: true })).toHaveCount(1);
-  await page.waitForTimeout(500);
+  await untilStill(page.getByRole('radio', { checked: true }));
   await shot(page, 'totems');
   await page.getByTestId('totem-tt-jade').getByRole('button', { name: '灵纹详情' }).last().click();
   await expect(page.getByText('柔中有刚，静水流深。')).toBeVisible();
-  await page.waitForTimeout(500);
+  await untilStill(page.getByTestId('totem-details'));
   await shot(page, 'totem-details');
 
   await page.goto(`/TengodAsk?tengodId=${tengodId}`);
@@ -193,7 +193,7 @@ test('a totem selected on the totem screen draws the lines of a cast started by 
   await expect(page.getByText('停止摇晃，或点击停止')).toBeVisible();
   await expect(page.getByTestId('ask-button')).toHaveText('继续', { timeout: 6000 });
   await expect.poll(() => fetched.some((p) => p.startsWith('/app/totem/jade-'))).toBe(true);
-  await page.waitForTimeout(600);
+  await untilStill(page.getByTestId('ask-button'));
   await shot(page, 'totem-cast');
   expect(pageErrors).toEqual([]);
 });

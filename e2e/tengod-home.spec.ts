@@ -4,7 +4,7 @@ import { getDayMaster, getTodayShiShen } from '../src/bazi/computations';
 import { shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 
-import { API, expect, signedIn, test } from './fixtures';
+import { expect, fault, signedIn, test, untilStill } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 async function signedInWithProfile(page: Page) {
@@ -27,7 +27,7 @@ test('the daily awakening ends on today’s page with a slogan, and a reload sho
 
   await page.getByTestId('awaken-button').click();
   await expect(page.getByText('唤醒中...')).toBeVisible();
-  await page.waitForTimeout(1800);
+  await untilStill(page.getByText('唤醒中...'));
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/home-awakening.png` });
 
   const todayPage = page.getByTestId('today-ten-god-page');
@@ -41,7 +41,7 @@ test('the daily awakening ends on today’s page with a slogan, and a reload sho
   const slogans = TENGOD_WORDS[tengodId].Slogan;
   const slogan = page.getByTestId('today-slogan');
   await expect(slogan).toHaveText(new RegExp(slogans.map((s) => `『 ${s}』`).join('|')));
-  await page.waitForTimeout(300);
+  await untilStill(slogan);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/home-today.png` });
 
   const stored = await page.evaluate(() => localStorage.getItem('TODAY_TEN_GOD_KEY'));
@@ -58,10 +58,7 @@ test('a refused slogan leaves the frame empty and the awakening still runs', asy
   pageErrors,
 }) => {
   await signedInWithProfile(page);
-  await fetch(`${API}/__fault`, {
-    method: 'POST',
-    body: JSON.stringify({ path: '/mina/tengod/words/random', kind: 'error', msg: '标语暂不可用' }),
-  });
+  await fault('/mina/tengod/words/random', 'error', '标语暂不可用');
   await page.goto('/');
   await expect(page.getByText('标语暂不可用')).toBeVisible();
   await page.getByTestId('awaken-button').click();

@@ -5,7 +5,7 @@ import { getDayMaster, getTodayShiShen } from '../src/bazi/computations';
 import { SHISHEN_NAMES, shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { pillarDate } from '../src/tengod/today/dates';
 
-import { expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { expect, seedStorage, signInTestAccount, splashGone, test, untilStill } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 /** A signed-in user who awakened today's god already: the Home opens on today's page. */
@@ -37,7 +37,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   const welcome = page.getByTestId('space-welcome-card');
   await expect(welcome).toBeVisible();
   await expect(welcome).toContainText('关于『十神』空间');
-  await page.waitForTimeout(400);
+  await untilStill(welcome);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/space-welcome.png` });
   await page.getByTestId('space-welcome-open').click();
   await expect(welcome).toBeHidden();
@@ -58,7 +58,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
 
   await page.getByTestId('ten-god-rizhu').click();
   await expect(page.getByTestId('space-day-master-card')).toBeVisible();
-  await page.waitForTimeout(400);
+  await untilStill(page.getByTestId('space-day-master-card'));
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/space-day-master.png` });
   await page.getByTestId('space-day-master-close').click();
   await expect(page.getByTestId('space-day-master-card')).toBeHidden();
@@ -85,7 +85,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   await expect(page.getByTestId('poster-slogan')).toHaveText(
     new RegExp(slogans.map((s) => `『 ${s} 』`).join('|')),
   );
-  await page.waitForTimeout(500);
+  await untilStill(poster);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/detail-poster.png` });
 
   // Back on the space the pick is kept; a second visit shows no welcome card.
@@ -94,7 +94,9 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   await expect(title).toContainText(`『${other}』`);
   await page.goto('/TenGodSpace');
   await expect(page.getByTestId('ten-god-circle')).toBeVisible();
-  await page.waitForTimeout(500);
+  // The launch picture leaves after the stored choices have been read.
+  await splashGone(page);
+  await untilStill(page.getByTestId('ten-god-circle'));
   await expect(page.getByTestId('space-welcome-card')).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

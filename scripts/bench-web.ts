@@ -2,7 +2,8 @@
  * Start-up figures of the web export, printed and never asserted: the raw and gzip size of the
  * scripts the page loads at start (the entry bundle with the runtime and the shared chunk), the
  * modules that run before the first text shows, the median time to that first text over several
- * loads in Chromium, and the JS heap once loaded. With BARE_APP_DIR naming a bare app of the same
+ * loads in Chromium, and the JS heap once loaded; then the frames dropped while the long lists
+ * scroll (bench-lists.ts). With BARE_APP_DIR naming a bare app of the same
  * versions (one Text), the same figures are printed for it side by side.
  */
 import { spawnSync } from 'node:child_process';
@@ -14,9 +15,12 @@ import { gzipSync } from 'node:zlib';
 import { chromium } from 'playwright-core';
 
 import { findChromium } from '../e2e/chromium';
+import { listBench } from './bench-lists';
 import { SCRATCH_DIR } from '../e2e/ports';
 import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
+
+import { writePagePolicy } from './webPage';
 
 const LOADS = Number(process.env.BENCH_WEB_LOADS ?? 7);
 
@@ -47,6 +51,8 @@ function exportWeb(projectDir: string, outDir: string, env: NodeJS.ProcessEnv) {
     { cwd: projectDir, env, stdio: ['ignore', 'ignore', 'inherit'] },
   );
   if (run.status !== 0) throw new Error(`web export of ${projectDir} failed`);
+  // This app's page carries the policy of its hosts; a bare app's page has none.
+  if (projectDir === resolve(__dirname, '..')) writePagePolicy(resolve(projectDir, outDir), env);
 }
 
 /** The scripts the page loads at start: the runtime, the shared chunk and the entry bundle. */
@@ -159,6 +165,14 @@ async function main() {
     console.log('\nWeb start-up (figures only, nothing asserted)');
     const app = await measure(appDist);
     row('app', app);
+    const webPort = await freePort();
+    const web = await startStaticServer(appDist, webPort);
+    try {
+      await listBench(`http://127.0.0.1:${webPort}`, `http://127.0.0.1:${apiPort}`);
+    } finally {
+      web.closeAllConnections();
+      await new Promise((r) => web.close(r));
+    }
     const bareDir = process.env.BARE_APP_DIR;
     if (bareDir && existsSync(join(bareDir, 'node_modules/.bin/expo'))) {
       const bareDist = join(SCRATCH_DIR, 'bench-web-bare');

@@ -1,4 +1,4 @@
-// The whole check: lint, formatting, folder import circles, types, unit tests, the two exports,
+// The whole check: lint, formatting, folder import circles, types, unit tests, the three exports,
 // then the browser tests.
 // Prints a last line "N passed, N failed" counting the unit and browser tests.
 import { spawnSync } from 'node:child_process';
@@ -8,6 +8,7 @@ import { join } from 'node:path';
 
 import { E2E_API_PORT, E2E_RESULTS_DIR, SCRATCH_DIR } from '../e2e/ports';
 
+import { NATIVE_KEY_MARKS } from './check-web-page';
 import { webBuildEnv, webExportCommand } from './web';
 
 const exportEnv = {
@@ -23,6 +24,9 @@ interface Step {
   cmd: string[];
   env?: NodeJS.ProcessEnv;
 }
+
+// The browser tests' build, with a marked value in every setting that only phones read.
+const webTestEnv = { ...webBuildEnv(E2E_API_PORT), ...NATIVE_KEY_MARKS };
 
 const JEST_REPORT = join(SCRATCH_DIR, 'jest-report.json');
 const E2E_REPORT = join(E2E_RESULTS_DIR, 'report.json');
@@ -40,11 +44,21 @@ const steps: Step[] = [
     name: 'web export',
     // The same build as `npm run web`, against the browser tests' own stand-in.
     cmd: webExportCommand('dist'),
-    env: webBuildEnv(E2E_API_PORT),
+    env: webTestEnv,
+  },
+  {
+    name: 'web page',
+    cmd: ['npx', 'tsx', 'scripts/check-web-page.ts', 'dist'],
+    env: webTestEnv,
   },
   {
     name: 'android export',
     cmd: ['npx', 'expo', 'export', '--platform', 'android', '--output-dir', 'dist-android'],
+    env: exportEnv,
+  },
+  {
+    name: 'ios export',
+    cmd: ['npx', 'expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios'],
     env: exportEnv,
   },
   { name: 'browser', cmd: ['npx', 'playwright', 'test'] },

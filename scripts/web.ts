@@ -28,18 +28,14 @@ export const webBuildEnv = (apiPort: number): NodeJS.ProcessEnv => {
 };
 
 /**
- * `expo export` for the web against the stand-in on `apiPort`. The bundler's cache keeps the
- * inlined public settings of an earlier build, so every build starts from a clear cache.
+ * The web export into `outputDir` with its page policy (scripts/export-web.ts). Run it with
+ * `webBuildEnv` for a build against the stand-in.
  */
 export const webExportCommand = (outputDir: string) => [
   'npx',
-  'expo',
-  'export',
-  '--platform',
-  'web',
-  '--output-dir',
+  'tsx',
+  'scripts/export-web.ts',
   outputDir,
-  '--clear',
 ];
 
 async function main() {

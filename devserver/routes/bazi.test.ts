@@ -98,7 +98,17 @@ describe('profile endpoints', () => {
     expect(data(call(state, '/mina/bazi/list')).list).toHaveLength(3);
   });
 
-  it.each([[''], ['   '], ['一二三四五六七八九十壹']])('refuses the name %p', (name) => {
+  it.each([
+    [''],
+    ['   '],
+    ['\u200f\u200f'],
+    ['\u200b'],
+    ['小\u202e明'],
+    ['小\u0000明'],
+    ['小\n明'],
+    ['\udc00'],
+    ['一二三四五六七八九十壹'],
+  ])('refuses the name %j', (name) => {
     expect(code(call(state, '/mina/bazi/add', { ...NEW, bazi_name: name }))).toBe(50003);
   });
 

@@ -2,7 +2,7 @@ import { startDevServer, type DevServer } from '../server';
 import { NEW_ACCOUNT, TEST_ACCOUNT } from '../state';
 import { postJson } from '../testing';
 
-import { askedCount, chatHistory, chatKey, complaints } from './chat';
+import { askedCount, chatHistory, chatKey, complaints, pendingDictationNonces } from './chat';
 
 let server: DevServer;
 beforeAll(async () => {
@@ -13,6 +13,11 @@ beforeEach(() => postJson(`${server.url}/__reset`));
 
 const post = async (path: string, body: unknown, token = TEST_ACCOUNT.token) =>
   (await postJson(`${server.url}/back${path}`, body, token)).json();
+
+// The table as it stands, without the pruning that asking for it does.
+const chatNonces = () =>
+  (server.state.area('chat', () => ({})) as { dictationNonces: Map<string, number> })
+    .dictationNonces.size;
 
 async function ask(text: string) {
   await postJson(
@@ -59,6 +64,23 @@ describe('the chat records of the stand-in', () => {
       (await post('/mina/message_operations/like_message', { msgId: answer, likeStatus: 2 })).error
         .code,
     ).toBe(10002);
+  });
+
+  it('forgets dictation addresses that expired or were never opened', async () => {
+    const sign = () => post('/mina/chat/get_xfyun_url', { type: 'llm-mandarin' });
+    for (let i = 0; i < 5; i++) await sign();
+    expect(pendingDictationNonces(server.state).size).toBe(5);
+    // A minute later every one of them has expired: the next signing drops them.
+    const later = Date.now() + 61_000;
+    jest.spyOn(Date, 'now').mockReturnValue(later);
+    try {
+      await sign();
+      expect(chatNonces()).toBe(1);
+      for (let i = 0; i < 1005; i++) await sign();
+      expect(chatNonces()).toBeLessThanOrEqual(1000);
+    } finally {
+      jest.restoreAllMocks();
+    }
   });
 
   it('files a complaint and refuses an empty one', async () => {

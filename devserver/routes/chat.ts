@@ -144,11 +144,27 @@ const ADDRESS_LIFETIME_MS = 60_000;
 
 const sign = (text: string) => createHmac('sha256', DICTATION_SECRET).update(text).digest('hex');
 
+/** Addresses signed and not opened yet; beyond this the oldest are forgotten. */
+const NONCE_LIMIT = 1000;
+
+/** The nonces still waiting, after the expired ones (and the oldest past the limit) are dropped. */
+export function pendingDictationNonces(state: State, now = Date.now()): Map<string, number> {
+  const nonces = chatArea(state).dictationNonces;
+  for (const [nonce, expires] of nonces) if (expires <= now) nonces.delete(nonce);
+  // A Map keeps the order of insertion: the first keys are the oldest.
+  for (const nonce of nonces.keys()) {
+    if (nonces.size < NONCE_LIMIT) break;
+    nonces.delete(nonce);
+  }
+  return nonces;
+}
+
 /** The address one dictation may open, for the stand-in's own host. */
 function signDictationUrl(state: State, host: string): string {
   const nonce = randomBytes(12).toString('hex');
-  const expires = Date.now() + ADDRESS_LIFETIME_MS;
-  chatArea(state).dictationNonces.set(nonce, expires);
+  const now = Date.now();
+  const expires = now + ADDRESS_LIFETIME_MS;
+  pendingDictationNonces(state, now).set(nonce, expires);
   const query = new URLSearchParams({
     nonce,
     expires: String(expires),

@@ -11,7 +11,9 @@ beforeAll(async () => {
   server = await startDevServer({ port: 0, testControls: true });
 });
 afterAll(() => server.close());
-beforeEach(() => send('POST', `${server.url}/__reset`));
+beforeEach(() =>
+  send('POST', `${server.url}/__reset`, '{}', { 'Content-Type': 'application/json' }),
+);
 
 const post = async (path: string, body: unknown) => {
   const reply = await send('POST', `${server.url}/back${path}`, JSON.stringify(body), {
@@ -54,8 +56,8 @@ describe('the object storage of the stand-in', () => {
   });
 
   it('rejects what is not a picture, or was never stored', async () => {
-    const url = await signedUrl('txt');
-    await send('PUT', url, 'hello');
+    const url = await signedUrl();
+    await send('PUT', url, 'hello', { 'Content-Type': 'image' });
     expect((await post('/mina/file/valid_image', { url: url.split('?')[0] })).data).toEqual({
       result: false,
     });
@@ -71,9 +73,44 @@ describe('the object storage of the stand-in', () => {
       'POST',
       `${server.url}/__fault`,
       JSON.stringify({ path: '/upload/', kind: 'http500' }),
+      { 'Content-Type': 'application/json' },
     );
-    expect((await send('PUT', await signedUrl(), PNG)).status).toBe(500);
-    expect((await send('PUT', await signedUrl(), PNG)).status).toBe(200);
+    const image = { 'Content-Type': 'image' };
+    expect((await send('PUT', await signedUrl(), PNG, image)).status).toBe(500);
+    expect((await send('PUT', await signedUrl(), PNG, image)).status).toBe(200);
+  });
+
+  it.each(['html', 'svg', 'js', 'txt'])(
+    'gives no upload address for the suffix %s',
+    async (suffix) => {
+      const answer = await post('/mina/file/get_upload_url', {
+        picType: 'chat',
+        contentType: 'image',
+        suffix,
+      });
+      expect(answer.error?.code).toBe(10012);
+    },
+  );
+
+  it.each(['text/html', 'image/svg+xml', 'application/javascript', ''])(
+    'refuses a PUT sent as %j',
+    async (type) => {
+      const url = await signedUrl();
+      const headers: Record<string, string> = type ? { 'Content-Type': type } : {};
+      expect((await send('PUT', url, '<script>alert(1)</script>', headers)).status).toBe(415);
+      expect((await send('GET', url.split('?')[0])).status).toBe(404);
+    },
+  );
+
+  it('serves a stored object with the picture type of its suffix, never as a page', async () => {
+    const url = await signedUrl('JPG');
+    expect(
+      (await send('PUT', url, '<html>', { 'Content-Type': 'image; charset=utf-8' })).status,
+    ).toBe(200);
+    const res = await send('GET', url.split('?')[0]);
+    expect(res.headers['content-type']).toBe('image/jpeg');
+    expect(res.headers['x-content-type-options']).toBe('nosniff');
+    expect(res.headers['content-security-policy']).toContain('sandbox');
   });
 
   it('lets a browser page PUT across origins', async () => {

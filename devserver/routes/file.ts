@@ -3,11 +3,10 @@ import { createReadStream, existsSync, statSync } from 'node:fs';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
-import type { RawHandler, Route } from '../server';
+import type { RawHandler, Request, Route } from '../server';
 import type { State } from '../state';
 
 interface StoredObject {
-  contentType: string;
   bytes: Buffer;
 }
 
@@ -24,6 +23,25 @@ const SIGNING_KEY = randomBytes(32);
 const UPLOAD_PREFIX = '/upload/';
 const UPLOAD_LIMIT = 20 * 1024 * 1024;
 const PIC_TYPES = new Set(['feedback', 'report-params', 'chat']);
+// Storage holds pictures only, and serves each with the type of its suffix, never the uploader's:
+// an object sent as a page must not come back as a page of this origin.
+const PICTURE_TYPES: Record<string, string> = {
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  jpeg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+  heic: 'image/heic',
+  heif: 'image/heif',
+};
+const typeOfSuffix = (suffix: string) =>
+  Object.prototype.hasOwnProperty.call(PICTURE_TYPES, suffix.toLowerCase())
+    ? PICTURE_TYPES[suffix.toLowerCase()]
+    : undefined;
+const pictureTypeOf = (path: string) => typeOfSuffix(extname(path).slice(1));
+// The app sends "image"; a full picture type is taken too, anything else is refused.
+const isPictureUpload = (contentType: string | undefined) =>
+  /^image(\/[\w.+-]+)?\s*(;|$)/i.test(contentType ?? '') && !/svg/i.test(contentType ?? '');
 
 const sign = (path: string) => createHmac('sha256', SIGNING_KEY).update(path).digest('hex');
 
@@ -76,6 +94,12 @@ export function isOwnUpload(
   return issuedOf(state).get(url.pathname) === userId && objectsOf(state).has(url.pathname);
 }
 
+/** The host of this stand-in's upload addresses, as the caller reached it. */
+export const uploadHost = (req: Request) => {
+  const port = /:(\d+)$/.exec(String(req.headers.host ?? ''))?.[1];
+  return `127.0.0.1${port ? `:${port}` : ''}`;
+};
+
 export const fileRoutes: Record<string, Route> = {
   '/mina/file/get_upload_url': {
     kind: 'json',
@@ -86,7 +110,8 @@ export const fileRoutes: Record<string, Route> = {
         !PIC_TYPES.has(picType) ||
         contentType !== 'image' ||
         typeof suffix !== 'string' ||
-        !/^\w{1,10}$/.test(suffix)
+        !/^\w{1,10}$/.test(suffix) ||
+        !typeOfSuffix(suffix)
       ) {
         return { error: { code: 10012, msg: '参数非法' } };
       }
@@ -138,9 +163,14 @@ export const uploadSink: RawHandler = async (req, res, url, ctx) => {
   const objects = objectsOf(ctx.state);
   if (req.method === 'GET') {
     const stored = objects.get(url.pathname);
-    if (!stored) plain(res, 404);
+    const type = pictureTypeOf(url.pathname);
+    if (!stored || !type) plain(res, 404);
     else {
-      res.writeHead(200, { 'Content-Type': stored.contentType });
+      res.writeHead(200, {
+        'Content-Type': type,
+        'X-Content-Type-Options': 'nosniff',
+        'Content-Security-Policy': "default-src 'none'; sandbox",
+      });
       res.end(stored.bytes);
     }
     return true;
@@ -160,15 +190,16 @@ export const uploadSink: RawHandler = async (req, res, url, ctx) => {
     plain(res, 403, 'bad signature');
     return true;
   }
+  if (!pictureTypeOf(url.pathname) || !isPictureUpload(req.headers['content-type'])) {
+    plain(res, 415, 'pictures only');
+    return true;
+  }
   const bytes = await readRaw(req);
   if (!bytes) {
     plain(res, 413);
     return true;
   }
-  objects.set(url.pathname, {
-    contentType: String(req.headers['content-type'] ?? 'application/octet-stream'),
-    bytes,
-  });
+  objects.set(url.pathname, { bytes });
   plain(res, 200);
   return true;
 };
@@ -205,7 +236,11 @@ export const staticAssets: RawHandler = async (req, res, url) => {
     plain(res, 404);
     return true;
   }
-  res.writeHead(200, { 'Content-Type': type, 'Cache-Control': 'public, max-age=3600' });
+  res.writeHead(200, {
+    'Content-Type': type,
+    'Cache-Control': 'public, max-age=3600',
+    'X-Content-Type-Options': 'nosniff',
+  });
   createReadStream(file).pipe(res);
   return true;
 };

@@ -3,7 +3,7 @@
  */
 import { startDevServer, type DevServer } from '../server';
 import { NEW_ACCOUNT, TEST_ACCOUNT } from '../state';
-import { postJson } from '../testing';
+import { postJson, send } from '../testing';
 
 import { INVITE_CODES, meState } from './me';
 
@@ -59,11 +59,53 @@ describe('personal-area stand-in', () => {
 
   it.each([
     [{ content: '', pics: [] }],
+    [{ content: ' \n\u200b\u200f', pics: [] }],
+    [{ content: '\u0001\u0002', pics: [] }],
+    [{ content: '好\u202e评', pics: [] }],
     [{ content: 'x'.repeat(501), pics: [] }],
     [{ content: 'ok', pics: ['a', 'b', 'c', 'd', 'e'] }],
     [{ content: 'ok' }],
   ])('refuses the feedback %j', async (body) => {
     expect((await asTest('/mina/feedback/add', body)).error.code).toBe(10012);
+  });
+
+  it('takes only feedback pictures the caller uploaded', async () => {
+    const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const uploaded = async (token: string, picType: string) => {
+      const { data } = await post(
+        '/back/mina/file/get_upload_url',
+        { picType, contentType: 'image', suffix: 'png' },
+        token,
+      );
+      await send('PUT', data.url, PNG, { 'Content-Type': 'image' });
+      return String(data.url).split('?')[0];
+    };
+    const mine = await uploaded(TEST_ACCOUNT.token, 'feedback');
+    expect(await asTest('/mina/feedback/add', { content: '卡住了', pics: [mine] })).toEqual({});
+    const theirs = await uploaded(NEW_ACCOUNT.token, 'feedback');
+    const chatPicture = await uploaded(TEST_ACCOUNT.token, 'chat');
+    for (const pics of [
+      [theirs],
+      [chatPicture],
+      [`${mine}?x=1`],
+      [mine.replace('127.0.0.1', 'evil.example')],
+      [`${server.url}/upload/feedback/never-stored.png`],
+      ['https://tracker.example/p.png'],
+      [7],
+    ]) {
+      expect((await asTest('/mina/feedback/add', { content: '卡住了', pics })).error).toEqual({
+        code: 10012,
+        msg: '图片地址非法',
+      });
+    }
+    expect(meState(server.state).feedback.map((f) => f.pics)).toEqual([[mine]]);
+  });
+
+  it('keeps the account when a reason holds a refused character', async () => {
+    expect(
+      (await asTest('/mina/user/delete_account', { reasons: ['其他原因: 再见\u202e'] })).error.code,
+    ).toBe(10012);
+    expect(server.state.users.has(TEST_ACCOUNT.userId)).toBe(true);
   });
 
   it('deletes the account with its profiles and ends every sign-in of it', async () => {

@@ -1,6 +1,8 @@
+import { textFault } from '../../src/app/lib/textRule';
 import type { Answer, Request, Route } from '../server';
 import { NEW_ACCOUNT, TEST_ACCOUNT, type State } from '../state';
 
+import { isOwnUpload, uploadHost } from './file';
 import { pageOf } from './paging';
 
 export interface TaskReward {
@@ -202,11 +204,15 @@ export const meRoutes: Record<string, Route> = {
 
   '/mina/coin/flow_page': json((req, _s, me) => page(req, me.flows.get(req.userId!) ?? [])),
 
-  '/mina/feedback/add': json((req, _s, me) => {
+  '/mina/feedback/add': json((req, state, me): Answer => {
     const { content, pics } = (req.body ?? {}) as { content?: unknown; pics?: unknown };
-    if (typeof content !== 'string' || !content.trim() || content.length > 500) return bad;
-    if (!Array.isArray(pics) || pics.length > 4 || !pics.every((p) => typeof p === 'string')) {
-      return bad;
+    if (typeof content !== 'string' || content === '' || content.length > 500) return bad;
+    if (textFault(content) !== undefined) return bad;
+    if (!Array.isArray(pics) || pics.length > 4) return bad;
+    // Only pictures the caller uploaded for feedback are taken; any other address is refused.
+    const host = uploadHost(req);
+    if (!pics.every((url) => isOwnUpload(state, req.userId!, url, 'feedback', host))) {
+      return { error: { code: 10012, msg: '图片地址非法' } };
     }
     me.feedback.push({ userId: req.userId!, content, pics: pics as string[] });
     return {};
@@ -216,7 +222,8 @@ export const meRoutes: Record<string, Route> = {
     const { reasons } = (req.body ?? {}) as { reasons?: unknown };
     if (
       reasons !== undefined &&
-      (!Array.isArray(reasons) || !reasons.every((r) => typeof r === 'string'))
+      (!Array.isArray(reasons) ||
+        !reasons.every((r) => typeof r === 'string' && textFault(r) !== 'refused'))
     ) {
       return bad;
     }

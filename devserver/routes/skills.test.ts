@@ -116,6 +116,26 @@ describe('the catalogue stand-in', () => {
     ).toBe(10012);
   });
 
+  it.each([
+    ['an override in a typed answer', { user_query: { user_query: '今年\u202e换工作' } }, {}],
+    ['a lone surrogate in a free item', {}, { note: ['\udc00'] }],
+    [
+      'an isolate in a profile name',
+      { user_bazi_info: { user_bazi_info: { name: '\u2067明' } } },
+      {},
+    ],
+  ])('refuses a report form with %s', (_name, params, paramsDynamic) => {
+    expect(
+      code(
+        call(state, '/mina/agent/skill/report/start', {
+          params,
+          skillId: 's-career',
+          paramsDynamic,
+        }),
+      ),
+    ).toBe(10012);
+  });
+
   it('serves the chart page a full skill of the catalogue', () => {
     const skill = data(call(state, '/mina/agent/skill/get_bazi_arrangement_skill'));
     expect(

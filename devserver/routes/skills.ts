@@ -1,3 +1,4 @@
+import { textFault } from '../../src/app/lib/textRule';
 import type { Answer, Request, Route } from '../server';
 import { NEW_ACCOUNT, TEST_ACCOUNT, type State } from '../state';
 
@@ -402,6 +403,14 @@ const KNOWN_USERS = new Set([TEST_ACCOUNT.userId, NEW_ACCOUNT.userId]);
 const isRecord = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+/** Whether any text in a form's values holds a character the typed-text rule refuses. */
+function holdsRefusedText(value: unknown): boolean {
+  if (typeof value === 'string') return textFault(value) === 'refused';
+  if (Array.isArray(value)) return value.some(holdsRefusedText);
+  if (isRecord(value)) return Object.values(value).some(holdsRefusedText);
+  return false;
+}
+
 export const skillRoutes: Record<string, Route> = {
   '/mina/banner/get_5_enable_banners': {
     kind: 'json',
@@ -537,6 +546,7 @@ export const skillRoutes: Record<string, Route> = {
       if (!s) return NO_SKILL;
       if (s.agent_skill_status !== ONLINE) return SKILL_OFFLINE;
       if (!isRecord(params) || !isRecord(paramsDynamic)) return BAD_PARAMS;
+      if (holdsRefusedText(params) || holdsRefusedText(paramsDynamic)) return BAD_PARAMS;
       // The reader finds the skill's name and cover in the reports area.
       const reports = reportsArea(state);
       if (!reports.skills.has(s.agent_skill_id)) {

@@ -104,7 +104,9 @@ function readRequest(frame: Buffer): ParsedRequest {
   const size = frame.readUInt32BE(4);
   const payload = frame.subarray(8, 8 + size);
   if (payload.length !== size) throw new Error('truncated payload');
-  const json = (frame[2] & 0x0f) === 1 ? gunzipSync(payload) : payload;
+  // A request is a short JSON text; a payload that inflates past this is refused, not held.
+  const json =
+    (frame[2] & 0x0f) === 1 ? gunzipSync(payload, { maxOutputLength: 1 << 20 }) : payload;
   return JSON.parse(json.toString('utf8')) as ParsedRequest;
 }
 

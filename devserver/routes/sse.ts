@@ -1,3 +1,4 @@
+import { hasContent, textFault } from '../../src/app/lib/textRule';
 import type { Request, Route, SseEvent } from '../server';
 import type { State } from '../state';
 
@@ -69,7 +70,8 @@ function questionOf(body: { content?: MsgContent }): MsgContent | undefined {
   const content = body.content;
   if (!content || typeof content !== 'object') return undefined;
   if (content.text !== undefined && typeof content.text !== 'string') return undefined;
-  if (!content.text && !(content.imageInfos?.length ?? 0)) return undefined;
+  if (content.text && textFault(content.text) === 'refused') return undefined;
+  if (!hasContent(content.text ?? '') && !(content.imageInfos?.length ?? 0)) return undefined;
   return content;
 }
 

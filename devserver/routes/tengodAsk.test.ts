@@ -14,7 +14,9 @@ beforeAll(async () => {
   server = await startDevServer({ port: 0, testControls: true });
 });
 afterAll(() => server.close());
-beforeEach(() => send('POST', `${server.url}/__reset`));
+beforeEach(() =>
+  send('POST', `${server.url}/__reset`, '{}', { 'Content-Type': 'application/json' }),
+);
 afterEach(() => jest.useRealTimers());
 
 type Reply = { data?: any; error?: { code: number; msg: string } }; // eslint-disable-line @typescript-eslint/no-explicit-any
@@ -69,6 +71,10 @@ describe('starting an inquiry', () => {
 
   it.each([
     ['an empty question', { question: '' }],
+    ['a question of blanks', { question: ' \u3000\n' }],
+    ['a question of direction marks and zero-width spaces', { question: '\u200f\u200b' }],
+    ['a question holding an override', { question: '问\u202e题' }],
+    ['a question holding a lone surrogate', { question: '问\ud800' }],
     ['a question of 101 characters', { question: '问'.repeat(101) }],
     ['a bad trigram', { upperHexagram: '112' }],
     ['four pictures', { images: ['a', 'b', 'c', 'd'] }],

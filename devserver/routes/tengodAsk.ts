@@ -3,10 +3,11 @@ import type { State } from '../state';
 
 import { getDayMaster, getTodayShiShen } from '../../src/bazi/computations';
 import { hexagramList, hexagramName } from '../../src/bazi/hexagram';
+import { textFault } from '../../src/app/lib/textRule';
 import { shiShen2Tengod, tengod2Shishen, type TengodId } from '../../src/bazi/tables';
 
 import { askedCount, chatHistory, chatKey } from './chat';
-import { isOwnUpload } from './file';
+import { isOwnUpload, uploadHost } from './file';
 import { ownTengodReport, putTengodReport, reportsArea, type TengodReportRecord } from './reports';
 
 export const TENGOD_STATUS = { Failed: -10, Reporting: 0, Chatting: 10, ChatClosed: 20 } as const;
@@ -131,11 +132,6 @@ function advance(state: State, record: TengodReportRecord, now = Date.now()): Te
   return ready;
 }
 
-const uploadHost = (req: Request) => {
-  const port = /:(\d+)$/.exec(String(req.headers.host ?? ''))?.[1];
-  return `127.0.0.1${port ? `:${port}` : ''}`;
-};
-
 function ownInquiry(state: State, req: Request) {
   const { chatId } = (req.body ?? {}) as { chatId?: unknown };
   if (typeof chatId !== 'string' || !chatId) return undefined;
@@ -195,6 +191,7 @@ export const tengodAskRoutes: Record<string, Route> = {
       if (
         typeof question !== 'string' ||
         question.length === 0 ||
+        textFault(question) !== undefined ||
         [...question].length > QUESTION_LIMIT ||
         !Array.isArray(images) ||
         images.length > PICTURE_LIMIT ||

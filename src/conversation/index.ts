@@ -7,6 +7,7 @@ export { ChatInput } from './input/ChatInput';
 export { AiContentNotice } from './message/AiContentNotice';
 export { Message } from './message/Message';
 export { onAiLinkPress } from './message/openAiLink';
+export { AI_PICTURE_PROPS } from './message/aiPictures';
 export { CustomImageViewer } from './viewer/CustomImageViewer';
 export { ComplaintModal } from './viewer/ComplaintModal';
 export { MoreVerticalIcon } from './reports/icons';
@@ -21,6 +22,7 @@ export {
   companyNameInfoItems,
   field2Items,
   itemPlaceholder,
+  itemTextProblem,
   nameInfoTypes,
   personalNameInfoItems,
   reportParamsValidator,

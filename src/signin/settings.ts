@@ -1,23 +1,19 @@
 import { Platform } from 'react-native';
 
 import { IS_DEVELOPMENT_BUILD } from '@/app/config';
+import { ONE_PASS_SECRETS } from '@/platform/oneClick';
 
-// Keys and addresses of the sign-in services come from the build's environment; none is
-// committed. An empty value leaves that way of signing in unconfigured.
+// Addresses of the sign-in services come from the build's environment, none committed; the keys
+// of native sign-in services are read by their platform faces, so no web bundle holds them.
 const read = (value: string | undefined) => value ?? '';
-
-/** The web client id the Google sign-in service is configured with. */
-export const GOOGLE_WEB_CLIENT_ID = read(process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID);
 
 /** The app's secret for the carrier one-click service: per platform, and per build on Android. */
 export function onePassSecret(
   os: string = Platform.OS,
   development = IS_DEVELOPMENT_BUILD,
 ): string {
-  if (os === 'ios') return read(process.env.EXPO_PUBLIC_ONEPASS_SECRET_IOS);
-  return development
-    ? read(process.env.EXPO_PUBLIC_ONEPASS_SECRET_ANDROID_DEV)
-    : read(process.env.EXPO_PUBLIC_ONEPASS_SECRET_ANDROID);
+  if (os === 'ios') return ONE_PASS_SECRETS.ios;
+  return development ? ONE_PASS_SECRETS.androidDevelopment : ONE_PASS_SECRETS.android;
 }
 
 /** The privacy policy's web page, linked from the carrier's sign-in page. */

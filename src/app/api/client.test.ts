@@ -81,6 +81,21 @@ describe('callApi', () => {
     expect(toast).toHaveBeenCalledTimes(toasted ? 1 : 0);
   });
 
+  it.each([
+    ['a code written as text', { code: '30007', msg: '验证码错误' }, 'code: 30007 msg: 验证码错误'],
+    ['a code text that holds no number', { code: 'E1', msg: '出错' }, undefined],
+  ])('%s shows its message and fails as the number it holds', async (_name, error, message) => {
+    post.mockResolvedValue({ data: { error } });
+    const rejection = await callApi(endpoint, undefined, 't').catch((e: unknown) => e);
+    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: error.msg });
+    if (message) expect(rejection).toEqual(new Error(message));
+    else expect(rejection).toEqual({ code: undefined, msg: '出错' });
+    const raw = await callApi(endpoint, undefined, 't', { dontFormatError: true }).catch(
+      (e: unknown) => e,
+    );
+    expect((raw as { code?: number }).code).toBe(message ? 30007 : undefined);
+  });
+
   it('a transport failure shows no toast and fails with the HTTP client error', async () => {
     const failure = new AxiosError('Network Error', 'ERR_NETWORK');
     post.mockRejectedValue(failure);

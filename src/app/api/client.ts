@@ -30,7 +30,17 @@ export class BadResponseError extends Error {
   }
 }
 
-const errorRecordSchema = z.object({ code: z.number().nullish(), msg: z.string().nullish() });
+/** A code the server wrote as text ("30007") is the number it holds, as in the stream. */
+function codeNumber(code: unknown): unknown {
+  if (typeof code !== 'string') return code;
+  const number = code.trim() === '' ? NaN : Number(code);
+  return Number.isFinite(number) ? number : undefined;
+}
+
+const errorRecordSchema = z.object({
+  code: z.preprocess(codeNumber, z.number().nullish()),
+  msg: z.string().nullish(),
+});
 const envelopeSchema = z.object({
   data: z.unknown().optional(),
   error: errorRecordSchema.nullish(),

@@ -43,8 +43,8 @@ function toCdn(address: string | null | undefined): URL | null {
 }
 
 /**
- * A picture address on the CDN with the storage's image processing. An address that already
- * asks for processing has it replaced, so feeding the result back in never doubles it.
+ * A picture address on the CDN with the storage's image processing, appended after whatever
+ * query the address has (a parameter of the same name stays; the new one comes last).
  */
 export function cdnImage(
   address: string | null | undefined,
@@ -52,7 +52,6 @@ export function cdnImage(
 ): string {
   const url = toCdn(address);
   if (!url) return '';
-  url.searchParams.delete(IMAGE_PROCESS_PARAM);
   url.searchParams.append(IMAGE_PROCESS_PARAM, process);
   return url.toString();
 }

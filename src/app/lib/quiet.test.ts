@@ -9,6 +9,8 @@ const config = {
   headers: new AxiosHeaders({ Authorization: 'secret-token' }),
 } as InternalAxiosRequestConfig;
 
+const SIGNED = 'http://127.0.0.1:18001/upload/a.jpg?Expires=1&OSSAccessKeyId=AK1&Signature=s3cr3t';
+
 describe('err2String', () => {
   it('writes a failed call with an answer line by line, secrets masked', () => {
     const error = new AxiosError(
@@ -79,6 +81,24 @@ describe('err2String', () => {
     const text = err2String(answered, false);
     expect(text).toContain('"content-type":"text/plain"');
     expect(text).not.toContain('c00kie');
+  });
+
+  it.each([
+    ['an error message', new Error(`PUT ${SIGNED} failed`)],
+    ['a log string', `upload to ${SIGNED}, status 403`],
+    ['a JSON-looking text that is not JSON', `{ upload ${SIGNED}`],
+    ['a request error message', new AxiosError(`failed: ${SIGNED}`, 'ERR_NETWORK')],
+    ['a record holding a text', { detail: `retry ${SIGNED} later` }],
+  ])('masks a signed address inside %s', (_name, error) => {
+    const text = err2String(error);
+    expect(text).not.toMatch(/s3cr3t|AK1/);
+    expect(text).toContain('/upload/a.jpg?Expires=1&OSSAccessKeyId=');
+  });
+
+  it('masks a signed address in the stack of an error', () => {
+    const e = new Error('boom');
+    e.stack = `Error: boom at fetch (${SIGNED})`;
+    expect(err2String(e)).not.toContain('s3cr3t');
   });
 
   it('writes a plain error with its stack, and a non-error as JSON', () => {

@@ -1,6 +1,6 @@
 import type { AxiosError } from 'axios';
 
-import { maskUrl, redactSecrets, SECRET_KEY } from '@/platform/crashReporter/scrub';
+import { maskUrl, maskUrlsInText, redactSecrets, SECRET_KEY } from '@/platform/crashReporter/scrub';
 
 // In server answers `code` is an error code, not a secret.
 const SECRET_ANSWER_KEY = /authorization|token|password|secret|cookie/i;
@@ -22,10 +22,10 @@ function json(value: unknown, indent?: number): string {
 export function err2String(error: unknown, withStack = true): string {
   // Non-errors are mostly the server's raw error records, whose `code` is no secret.
   if (!(error instanceof Error)) return json(redact(error, SECRET_ANSWER_KEY));
-  if (!isRequestError(error)) {
-    return `${error.message}\n${withStack && error.stack ? error.stack : ''}`;
-  }
-  let text = `${error.name}: ${error.message}\n`;
+  // Messages and stacks may quote a signed address (a failed upload names its target).
+  const stack = withStack && error.stack ? maskUrlsInText(error.stack) : '';
+  if (!isRequestError(error)) return `${maskUrlsInText(error.message)}\n${stack}`;
+  let text = `${error.name}: ${maskUrlsInText(error.message)}\n`;
   const config = error.config;
   if (config) {
     text += `请求URL: ${(config.method ?? 'get').toUpperCase()} ${maskUrl(config.url ?? '')}\n`;
@@ -48,7 +48,7 @@ export function err2String(error: unknown, withStack = true): string {
     text += '请求已发送但无响应\n';
     text += `请求对象: ${json(redact(error.request, SECRET_KEY), 2)}\n`;
   }
-  if (withStack && error.stack) text += `堆栈信息:\n${error.stack}`;
+  if (stack) text += `堆栈信息:\n${stack}`;
   return text;
 }
 

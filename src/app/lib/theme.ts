@@ -111,6 +111,9 @@ export const isAndroid = Platform.OS === 'android';
 
 export const isHuawei = device.brand() === 'HUAWEI';
 
+/** Whether Animated may run on the native driver: browsers have none and warn when asked. */
+export const USE_NATIVE_DRIVER = Platform.OS !== 'web';
+
 /** Stack transition: Android slides in from the right; iOS keeps its own push. */
 export const animationType: 'slide_from_right' | undefined = isAndroid
   ? 'slide_from_right'

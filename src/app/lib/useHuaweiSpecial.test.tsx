@@ -56,9 +56,14 @@ describe('useHuaweiSpecial', () => {
     }
   });
 
-  it('counts a failure as on and asks again next time', async () => {
+  it.each([
+    ['a failure', () => call.mockRejectedValue(new Error('offline'))],
+    ['the value "null"', () => call.mockResolvedValue({ value: 'null' })],
+    ['a value that is no JSON', () => call.mockResolvedValue({ value: '{huawei' })],
+    ['a list', () => call.mockResolvedValue({ value: '["1.0.0","1"]' })],
+  ])('counts %s as on and asks again next time', async (_name, answer) => {
     deviceFake.set({ brand: () => 'HUAWEI' });
-    call.mockRejectedValue(new Error('offline'));
+    answer();
     expect(await modeOf()).toBe(true);
     call.mockResolvedValue({ value: '{"huaweiVersion":"9","huaweiBuildVersion":"9"}' });
     expect(await modeOf()).toBe(false);

@@ -21,10 +21,13 @@ async function askServer(): Promise<boolean> {
       remembered = true;
       return true;
     }
-    const parsed = JSON.parse(value) as { huaweiVersion?: unknown; huaweiBuildVersion?: unknown };
+    const parsed: unknown = JSON.parse(value);
+    // A value that is not a record cannot be read: counted as a failure, so asked again.
+    if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return true;
+    const { huaweiVersion, huaweiBuildVersion } = parsed as Record<string, unknown>;
     const version = device.appVersion() || '1.0.0';
     const build = device.buildNumber() || '1';
-    remembered = parsed?.huaweiVersion === version && parsed?.huaweiBuildVersion === build;
+    remembered = huaweiVersion === version && huaweiBuildVersion === build;
     return remembered;
   } catch {
     // On a HUAWEI device every failure counts as the special mode.

@@ -1,18 +1,37 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
 
 import { useCallApi, type AnyEndpoint } from '@/app/api/client';
 import type { PageQuery, PageResult } from '@/app/api/types';
 
-import { failureText } from './serverLoad';
+import { failureText, withLongWait } from './serverLoad';
 
 export const PAGE_SIZE = 10;
 export const CONDITION_DEBOUNCE_MS = 300;
+/** How near the list's end, in visible lengths, the next page is asked for. */
+export const END_THRESHOLD = 0.3;
 
 export interface LoadMoreOptions {
   /** Ask for nothing while the condition is empty (absent, null, 0 or ""). */
   loadIfCondition?: boolean;
   /** Each page is reversed and put in front of the list (newest-last chat-like lists). */
   reverse?: boolean;
+  /** Distance from the end, in visible lengths, at which the list view asks for the next page. */
+  endThreshold?: number;
+  /**
+   * Reads the records of each page once, as it arrives (records it cannot read are left out), so
+   * that rows already shown keep their items from page to page.
+   */
+  readItems?: (items: unknown[]) => unknown[];
+}
+
+/** What a vertical list view spreads into its props to page by itself. */
+export interface PagedListProps {
+  onEndReached: () => void;
+  onEndReachedThreshold: number;
+  onLayout: (e: LayoutChangeEvent) => void;
+  onContentSizeChange: (width: number, height: number) => void;
+  onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
 }
 
 export interface LoadMoreState<T, C> {
@@ -20,12 +39,20 @@ export interface LoadMoreState<T, C> {
   total: number | undefined;
   /** Present only while a next page can be asked for. */
   loadMore: (() => void) | undefined;
+  /**
+   * Asks for the next page whenever one can be asked for; called while a page is on its way it is
+   * remembered and made when that page has come. Stable for the life of the screen.
+   */
+  requestMore: () => void;
   changeCondition: (condition: C) => void;
   removeItem: (predicate: (item: T) => boolean) => void;
+  /** True while a page of the current condition is on its way. */
+  loading: boolean;
   /** The failure text of the last page request, until the next one starts. */
   error: string | undefined;
   /** Asks again for the page that failed. */
   retry: () => void;
+  listProps: PagedListProps;
 }
 
 const isEmptyCondition = (c: unknown) => c === undefined || c === null || c === 0 || c === '';
@@ -40,8 +67,11 @@ function isPageResult(data: unknown): data is PageResult<unknown> {
 }
 
 /**
- * A server list read page by page. Answers that belong to an older condition are dropped by
- * the generation number; a page that fails is asked for again by the next `loadMore`.
+ * A server list read page by page. Answers that belong to an older condition or an abandoned
+ * request are dropped; a failed page keeps the list, is shown with its reason and asked for again
+ * by `retry`. A list view reports its end once per content length, so a report that comes while a
+ * page is loading is kept, and after each page the view's own measures decide whether the end is
+ * still near enough to ask for the next one.
  */
 export function useLoadMore<T = unknown, C = unknown>(
   endpoint: AnyEndpoint,
@@ -63,12 +93,16 @@ export function useLoadMore<T = unknown, C = unknown>(
     options,
     condition: initialCondition,
     generation: 0,
+    request: 0,
     pageCount: 0,
     inFlight: false,
     total: undefined as number | undefined,
+    failed: false,
+    wanted: false,
     alive: false,
     started: false,
     debounce: undefined as ReturnType<typeof setTimeout> | undefined,
+    view: { visible: 0, content: 0, offset: 0 },
   });
 
   useEffect(() => {
@@ -77,43 +111,61 @@ export function useLoadMore<T = unknown, C = unknown>(
     live.current.options = options;
   });
 
-  const requestNext = useCallback(() => {
+  const hasNext = useCallback(() => {
     const s = live.current;
-    const condition = s.condition;
-    if (s.options?.loadIfCondition && isEmptyCondition(condition)) return;
-    const generation = s.generation;
-    const pageIndex = s.pageCount + 1;
-    s.inFlight = true;
-    s.pageCount = pageIndex;
-    setInFlight(true);
-    setPageCount(pageIndex);
-    setError(undefined);
-    const current = () => s.alive && s.generation === generation;
-    const body: PageQuery<C | undefined> = { condition, pageIndex, pageSize: PAGE_SIZE };
-    s.callApi(s.endpoint, body)
-      .then((data: unknown) => {
-        if (!current()) return;
-        if (!isPageResult(data)) throw new Error('bad-data: not a page of the list');
-        const items = data.list as T[];
-        setList((old) =>
-          s.options?.reverse ? [...items].reverse().concat(old) : old.concat(items),
-        );
-        s.total = data.total;
-        setTotal(data.total);
-      })
-      .catch((e: unknown) => {
-        // The server client has shown the message. Step back so the same page is asked again.
-        if (!current()) return;
-        setError(failureText(e));
-        s.pageCount = pageIndex - 1;
-        setPageCount(pageIndex - 1);
-      })
-      .finally(() => {
-        if (!current()) return;
-        s.inFlight = false;
-        setInFlight(false);
-      });
+    return !s.inFlight && !s.failed && !!s.total && s.pageCount * PAGE_SIZE < s.total;
   }, []);
+
+  const requestNext = useCallback(() => {
+    const run = () => {
+      const s = live.current;
+      const condition = s.condition;
+      if (s.options?.loadIfCondition && isEmptyCondition(condition)) return;
+      const generation = s.generation;
+      const request = ++s.request;
+      const pageIndex = s.pageCount + 1;
+      s.inFlight = true;
+      s.failed = false;
+      s.pageCount = pageIndex;
+      setInFlight(true);
+      setPageCount(pageIndex);
+      setError(undefined);
+      const current = () => s.alive && s.generation === generation && s.request === request;
+      const body: PageQuery<C | undefined> = { condition, pageIndex, pageSize: PAGE_SIZE };
+      // The list shows the failure itself, so the client's toast would say it twice.
+      withLongWait(s.callApi(s.endpoint, body, { disableErrorToast: true }))
+        .then((data: unknown) => {
+          if (!current()) return;
+          if (!isPageResult(data)) throw new Error('bad-data: not a page of the list');
+          const read = s.options?.readItems;
+          const items = (read ? read(data.list) : data.list) as T[];
+          setList((old) =>
+            s.options?.reverse ? [...items].reverse().concat(old) : old.concat(items),
+          );
+          s.total = data.total;
+          setTotal(data.total);
+        })
+        .catch((e: unknown) => {
+          if (!current()) return;
+          // Step back so that the same page is asked for again.
+          s.failed = true;
+          s.wanted = false;
+          setError(failureText(e));
+          s.pageCount = pageIndex - 1;
+          setPageCount(pageIndex - 1);
+        })
+        .finally(() => {
+          if (!current()) return;
+          s.inFlight = false;
+          setInFlight(false);
+          if (s.wanted) {
+            s.wanted = false;
+            if (hasNext()) run();
+          }
+        });
+    };
+    run();
+  }, [hasNext]);
 
   useEffect(() => {
     const s = live.current;
@@ -136,6 +188,13 @@ export function useLoadMore<T = unknown, C = unknown>(
     requestNext();
   }, [requestNext]);
 
+  const requestMore = useCallback(() => {
+    const s = live.current;
+    if (!s.alive && s.started) return;
+    if (s.inFlight || !s.started) s.wanted = true;
+    else if (hasNext()) requestNext();
+  }, [hasNext, requestNext]);
+
   const changeCondition = useCallback(
     (condition: C) => {
       const s = live.current;
@@ -147,6 +206,8 @@ export function useLoadMore<T = unknown, C = unknown>(
         s.total = undefined;
         s.pageCount = 0;
         s.inFlight = false;
+        s.failed = false;
+        s.wanted = false;
         setTotal(undefined);
         setList([]);
         setPageCount(0);
@@ -165,6 +226,36 @@ export function useLoadMore<T = unknown, C = unknown>(
     setList((old) => old.filter((item) => !predicate(item)));
   }, []);
 
+  const threshold = options?.endThreshold ?? END_THRESHOLD;
+  const listProps = useMemo<PagedListProps>(() => {
+    // Rows that came with a page change the content's size: a view whose end is still near
+    // (a short page, a tall screen, a user waiting at the end) asks again without a report.
+    const askIfNearEnd = () => {
+      const view = live.current.view;
+      if (view.visible <= 0 || !hasNext()) return;
+      if (view.content - view.visible - view.offset <= threshold * view.visible) requestNext();
+    };
+    return {
+      onEndReached: requestMore,
+      onEndReachedThreshold: threshold,
+      onLayout: (e) => {
+        live.current.view.visible = e.nativeEvent.layout.height;
+        askIfNearEnd();
+      },
+      onContentSizeChange: (_w, h) => {
+        live.current.view.content = h;
+        askIfNearEnd();
+      },
+      onScroll: (e) => {
+        const { contentOffset, contentSize, layoutMeasurement } = e.nativeEvent;
+        const view = live.current.view;
+        view.offset = contentOffset.y;
+        view.content = contentSize.height;
+        view.visible = layoutMeasurement.height;
+      },
+    };
+  }, [hasNext, requestMore, requestNext, threshold]);
+
   const canLoadMore =
     total !== undefined && total !== 0 && !inFlight && pageCount * PAGE_SIZE < total;
 
@@ -172,9 +263,12 @@ export function useLoadMore<T = unknown, C = unknown>(
     list,
     total,
     loadMore: canLoadMore ? loadMoreNow : undefined,
+    requestMore,
     changeCondition,
     removeItem,
+    loading: inFlight,
     error,
     retry,
+    listProps,
   };
 }

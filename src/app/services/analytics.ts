@@ -2,8 +2,12 @@ import { useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { setPageSink } from '@/app/lib/analyticsPages';
-import { ANALYTICS_APP_KEY } from '@/app/services/settings';
-import { TalkingDataSDK, type CollectionSwitches } from '@/platform/analytics';
+import {
+  ANALYTICS_APP_KEY,
+  isAnalyticsSdkPresent,
+  TalkingDataSDK,
+  type CollectionSwitches,
+} from '@/platform/analytics';
 import { err2String } from '@/app/lib/quiet';
 
 /** What the SDK may collect on Android, passed in full at every start. */
@@ -30,6 +34,11 @@ let started = false;
 export function initializeTalkingDataSDK(): void {
   if (started) {
     console.log('TalkingDataSDK 已经初始化过了，跳过重复初始化');
+    return;
+  }
+  if (!isAnalyticsSdkPresent()) {
+    // Nothing to start: no success line and no started flag for a start that did not happen.
+    console.warn('TalkingDataSDK 未集成到本构建，跳过初始化');
     return;
   }
   console.log('正在初始化 TalkingDataSDK...');

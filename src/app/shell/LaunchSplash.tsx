@@ -1,6 +1,8 @@
 import { useEffect, useRef, useState } from 'react';
 import { Animated, Image, StyleSheet } from 'react-native';
 
+import { USE_NATIVE_DRIVER } from '@/app/lib/theme';
+
 /** One full-screen picture per ten god, in this order. */
 export const LAUNCH_PICTURES = [
   require('../../../assets/image/screen-launch/bijian.png'),
@@ -59,7 +61,7 @@ export function LaunchSplash({ targetScreen, onSplashEnd }: LaunchSplashProps) {
       Animated.timing(opacity, {
         toValue: 0,
         duration: SPLASH_FADE_MS,
-        useNativeDriver: true,
+        useNativeDriver: USE_NATIVE_DRIVER,
       }).start(({ finished }) => {
         if (!finished || phase.current !== 'fading') return;
         phase.current = 'ended';

@@ -33,6 +33,9 @@ function tabIcon(Focused: TabIcon, Plain: TabIcon, size: number) {
 }
 
 const DARK_BG = require('../../../assets/image/dark-bg.png');
+const TAB_LABEL_LINE_HEIGHT = 12;
+// The navigator's padding around each tab's icon and label.
+const TAB_ITEM_PADDING = 5;
 
 export function TabNavigator() {
   const huaweiSpecial = useHuaweiSpecial();
@@ -42,6 +45,13 @@ export function TabNavigator() {
   const iconSize = normalize(32);
   const bottomInset =
     Platform.OS === 'ios' ? undefined : insets.bottom === 0 ? normalize(16) : insets.bottom;
+  // The navigator's own bar is 49 high above the inset, too low for the icon with its label
+  // under it: the label was squeezed out of sight.
+  const barHeight =
+    2 * TAB_ITEM_PADDING +
+    iconSize +
+    normalize(TAB_LABEL_LINE_HEIGHT) +
+    (bottomInset ?? insets.bottom);
 
   return (
     <ImageBackground source={DARK_BG} style={styles.fill} resizeMode="cover">
@@ -60,7 +70,7 @@ export function TabNavigator() {
           tabBarInactiveTintColor: Colors.brand.gray,
           tabBarLabelStyle: {
             fontSize: normalize(10),
-            lineHeight: normalize(12),
+            lineHeight: normalize(TAB_LABEL_LINE_HEIGHT),
             fontWeight: '400',
           },
           tabBarIconStyle: { width: iconSize, height: iconSize },
@@ -69,6 +79,7 @@ export function TabNavigator() {
             borderTopWidth: 0,
             elevation: 0,
             overflow: 'hidden',
+            height: barHeight,
             ...(bottomInset !== undefined ? { paddingBottom: bottomInset } : null),
           },
           tabBarBadgeStyle: {

@@ -2,6 +2,7 @@ import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Dimensions, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
+import { USE_NATIVE_DRIVER } from '@/app/lib/theme';
 
 import { ToastHost } from './toast';
 
@@ -28,7 +29,7 @@ export function SlideModal({
     Animated.timing(offset, {
       toValue: visible ? 0 : Dimensions.get('window').height,
       duration: SLIDE_MS,
-      useNativeDriver: true,
+      useNativeDriver: USE_NATIVE_DRIVER,
     }).start();
   }, [visible, offset]);
 

@@ -11,7 +11,7 @@ import {
 import { ActivityIndicator, Animated, Platform, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
-import { Colors, normalize } from '@/app/lib/theme';
+import { Colors, normalize, USE_NATIVE_DRIVER } from '@/app/lib/theme';
 
 export interface LoadingOption {
   title?: string;
@@ -87,14 +87,20 @@ export function GlobalLoading({ visible = false, option, onRequestClose }: Globa
 
   useEffect(() => {
     if (!visible) {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: true }).start(
-        ({ finished }) => {
-          if (finished) setFadedOut(true);
-        },
-      );
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished) setFadedOut(true);
+      });
       return undefined;
     }
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: true }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
     const timer = setTimeout(() => requestClose(), LOADING_SELF_CLOSE_MS);
     return () => clearTimeout(timer);
   }, [visible, opacity]);

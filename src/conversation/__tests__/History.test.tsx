@@ -119,7 +119,7 @@ describe('History', () => {
     expect(list().props.data).toHaveLength(10);
     await act(async () => list().props.onEndReached());
     expect(list().props.data).toHaveLength(13);
-    expect(list().props.onEndReached).toBeUndefined();
+    await act(async () => list().props.onEndReached());
     expect(
       callsTo('/mina/agent/skill/report/page').map(
         (c) => (c.body as { pageIndex: number }).pageIndex,
@@ -143,6 +143,8 @@ describe('History', () => {
     await show();
     expect(skills().getByText('服务器异常')).toBeTruthy();
     expect(skills().queryByText('还没有历史记录')).toBeNull();
+    // Said once, in the list, not again as a toast.
+    expect(toasts).toEqual([]);
     overrides.delete('/mina/agent/skill/report/page');
     await act(async () => fireEvent.press(skills().getByText('重试')));
     expect(skills().getByTestId('history-card-r-home')).toBeTruthy();

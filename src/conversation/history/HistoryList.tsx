@@ -1,17 +1,17 @@
-import { useEffect } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, Text, View } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef } from 'react';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 
-import { makeRgba } from '@/app/lib/color';
-import { Colors, normalize } from '@/app/lib/theme';
+import type { AnyEndpoint } from '@/app/api/client';
+import { normalize } from '@/app/lib/theme';
+import { useLoadMore } from '@/app/lib/useLoadMore';
 import { EmptyState } from '@/app/ui/EmptyState';
 import { LoadFailed } from '@/app/ui/LoadFailed';
-import type { AnyEndpoint } from '@/app/api/client';
+import { PagedListFooter } from '@/app/ui/PagedListFooter';
 
 import { HistoryIcon } from '../reports/icons';
 
 import type { HistoryCard } from './historyCards';
 import { HistoryListItem } from './HistoryListItem';
-import { usePagedList } from './usePagedList';
 
 export interface HistoryListProps<T> {
   endpoint: AnyEndpoint;
@@ -35,14 +35,63 @@ export function HistoryListEmpty() {
   );
 }
 
+interface RowProps {
+  record: object;
+  toCard: (record: object) => HistoryCard;
+  index: number;
+  compact: boolean | undefined;
+  onOpen: (record: object) => void;
+  onMore: (record: object) => void;
+}
+
+// A row redraws only when its own record, place or look changes, not when a page is appended.
+const HistoryRow = memo(function HistoryRow({
+  record,
+  toCard,
+  index,
+  compact,
+  onOpen,
+  onMore,
+}: RowProps) {
+  // Read once per record; a new reading rule (the special mode) reads it again.
+  const card = useMemo(() => toCard(record), [toCard, record]);
+  const press = useCallback(() => onOpen(record), [onOpen, record]);
+  const more = useCallback(() => onMore(record), [onMore, record]);
+  return (
+    <HistoryListItem card={card} index={index} compact={compact} onPress={press} onMore={more} />
+  );
+});
+
 /** One page of the history: a paged list of cards, its empty state and its failure. */
-export function HistoryList<T>(props: HistoryListProps<T>) {
-  const { endpoint, lastDeletedId, idOf, toCard, onOpen, onMore, compact, testID } = props;
-  const { list, loading, error, loadMore, retry, removeItem } = usePagedList<T>(endpoint);
+export function HistoryList<T extends object>(props: HistoryListProps<T>) {
+  const { endpoint, lastDeletedId, idOf, toCard, compact, testID } = props;
+  const { list, loading, error, retry, removeItem, listProps } = useLoadMore<T>(endpoint);
+
+  // The screen may hand new actions at each render; the rows keep stable ones.
+  const actions = useRef({ onOpen: props.onOpen, onMore: props.onMore });
+  useLayoutEffect(() => {
+    actions.current = { onOpen: props.onOpen, onMore: props.onMore };
+  });
+  const onOpen = useCallback((r: object) => actions.current.onOpen(r as T), []);
+  const onMore = useCallback((r: object) => actions.current.onMore(r as T), []);
 
   useEffect(() => {
     if (lastDeletedId) removeItem((r) => idOf(r) === lastDeletedId);
   }, [lastDeletedId, idOf, removeItem]);
+
+  const renderItem = useCallback<ListRenderItem<T>>(
+    ({ item, index }) => (
+      <HistoryRow
+        record={item}
+        toCard={toCard as (record: object) => HistoryCard}
+        index={index}
+        compact={compact}
+        onOpen={onOpen}
+        onMore={onMore}
+      />
+    ),
+    [toCard, compact, onOpen, onMore],
+  );
 
   if (list.length === 0 && error) {
     return (
@@ -55,29 +104,22 @@ export function HistoryList<T>(props: HistoryListProps<T>) {
   return (
     <View style={styles.fill} testID={testID}>
       <FlatList
+        {...listProps}
         data={list}
         keyExtractor={idOf}
         contentContainerStyle={list.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={HistoryListEmpty}
-        renderItem={({ item, index }) => (
-          <HistoryListItem
-            card={toCard(item)}
-            index={index}
-            compact={compact}
-            onPress={() => onOpen(item)}
-            onMore={() => onMore(item)}
-          />
-        )}
-        onEndReached={loadMore}
-        onEndReachedThreshold={0.3}
+        renderItem={renderItem}
+        // Cards come a few at a time and those far off the screen are let go, so that a long
+        // history keeps scrolling while its pages arrive.
+        initialNumToRender={6}
+        maxToRenderPerBatch={3}
+        updateCellsBatchingPeriod={50}
+        windowSize={9}
         ListFooterComponent={
-          list.length === 0 ? null : error ? (
-            <Text style={styles.footerError} onPress={retry} accessibilityRole="button">
-              {error}，点击重试
-            </Text>
-          ) : loading ? (
-            <ActivityIndicator style={styles.footer} color={Colors.brand.light} />
-          ) : null
+          list.length === 0 ? null : (
+            <PagedListFooter loading={loading} error={error} onRetry={retry} />
+          )
         }
       />
     </View>
@@ -92,11 +134,4 @@ const styles = StyleSheet.create({
     paddingBottom: normalize(40),
   },
   emptyContent: { flexGrow: 1 },
-  footer: { marginTop: normalize(16) },
-  footerError: {
-    marginTop: normalize(16),
-    textAlign: 'center',
-    color: makeRgba(Colors.neutral.n0, 0.6),
-    fontSize: normalize(12),
-  },
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
@@ -17,7 +18,13 @@ export interface HistoryListItemProps {
 }
 
 /** One card of the history: title and more-button, subtitle and date, summary beside a picture. */
-export function HistoryListItem({ card, index, onPress, onMore, compact }: HistoryListItemProps) {
+export const HistoryListItem = memo(function HistoryListItem({
+  card,
+  index,
+  onPress,
+  onMore,
+  compact,
+}: HistoryListItemProps) {
   const { title, subtitle, date, summary, summaryWidth, picture } = card;
   return (
     <Pressable
@@ -72,7 +79,7 @@ export function HistoryListItem({ card, index, onPress, onMore, compact }: Histo
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

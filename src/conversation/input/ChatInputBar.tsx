@@ -11,11 +11,13 @@ import {
 } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
+import { textFault, textFaultMessage } from '@/app/lib/textRule';
 import { Colors, getDefaultInsetBottom, normalize, useSafeInsets } from '@/app/lib/theme';
 import { err2String, runAsyncQuietly } from '@/app/lib/quiet';
 import { useUploadImg } from '@/app/services/upload/upload';
 import type { MsgContent } from '@/conversation/chat/types';
 
+import { enterToSend } from './enterToSend';
 import { KeyboardIcon, PhotoIcon, RemoveIcon, SendIcon, StopIcon, VoiceIcon } from './icons';
 import { InputMode, RecordStatus, statusAfterSlide } from './RecordStatus';
 import { MAX_PICTURES, useComposerPictures } from './useComposerPictures';
@@ -88,8 +90,14 @@ export function ChatInputBar({
 
   useImperativeHandle(ref, () => ({ sendText: (t: string) => void send(t) }));
 
+  // A text that says nothing goes only with pictures; one with a refused character says why.
+  const fault = textFault(text);
+  const sendable =
+    text.length > 0 && (fault === undefined || (fault === 'blank' && pictures.length > 0));
+
   const onSendButton = () => {
     const message = text;
+    if (!sendable) return;
     setText('');
     void send(message);
   };
@@ -112,7 +120,7 @@ export function ChatInputBar({
   };
 
   const rightButton =
-    mode === InputMode.Text && text.length > 0 ? (
+    mode === InputMode.Text && sendable ? (
       <Pressable
         testID="chat-send"
         accessibilityRole="button"
@@ -227,6 +235,8 @@ export function ChatInputBar({
                 maxLength={2000}
                 placeholder="请输入..."
                 placeholderTextColor={makeRgba(Colors.neutral.n0, 0.4)}
+                // Sends what the send button would: nothing while the field is empty.
+                onKeyPress={(e) => enterToSend(e, () => text.length > 0 && onSendButton())}
               />
             ) : (
               <View testID="chat-hold" accessibilityRole="button" style={styles.hold} {...hold}>
@@ -236,6 +246,11 @@ export function ChatInputBar({
             {rightButton}
           </View>
         )}
+        {mode === InputMode.Text && fault === 'refused' ? (
+          <Text style={styles.problem} testID="chat-text-problem">
+            {textFaultMessage(fault, '问题')}
+          </Text>
+        ) : null}
         {recording ? (
           <View
             testID="record-overlay"
@@ -252,6 +267,12 @@ export function ChatInputBar({
 }
 
 const styles = StyleSheet.create({
+  problem: {
+    marginTop: normalize(6),
+    marginLeft: normalize(48),
+    fontSize: normalize(12),
+    color: Colors.style.warn,
+  },
   bar: { width: '100%', paddingHorizontal: normalize(16), paddingTop: normalize(8) },
   raised: {
     backgroundColor: makeRgba(Colors.neutral.n100, 0.3),

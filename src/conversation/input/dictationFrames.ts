@@ -73,12 +73,32 @@ export interface DictationResult {
   ws?: { cw?: { w?: string }[] }[];
 }
 
+/**
+ * Far above the slots of one recording (the service numbers its results from 1, a few a
+ * second, and a recording lasts at most a minute); a result beyond it is unreadable.
+ */
+export const MAX_DICTATION_SLOT = 10_000;
+
+const isSlot = (n: unknown): n is number =>
+  typeof n === 'number' && Number.isInteger(n) && n >= 0 && n <= MAX_DICTATION_SLOT;
+
+/** Throws unless the result's slot and the range it replaces lie within the slot bound. */
+function checkSlots(result: DictationResult): void {
+  if (!isSlot(result.sn)) throw new Error('result slot out of range: ' + String(result.sn));
+  if (result.pgs !== 'rpl') return;
+  const rg: unknown = result.rg;
+  if (!Array.isArray(rg) || rg.length !== 2 || !isSlot(rg[0]) || !isSlot(rg[1])) {
+    throw new Error('replaced slots out of range: ' + JSON.stringify(rg));
+  }
+}
+
 /** The service's incremental results, slot by slot; a "rpl" result empties the slots it replaces. */
 export class DictationSlots {
   private slots: string[] = [];
 
   apply(result: DictationResult): string {
-    if (result.pgs === 'rpl' && Array.isArray(result.rg)) {
+    checkSlots(result);
+    if (result.pgs === 'rpl' && result.rg) {
       for (let i = result.rg[0]; i <= result.rg[1]; i++) this.slots[i] = '';
     }
     this.slots[result.sn] = (result.ws ?? [])
@@ -108,6 +128,6 @@ export function readDictationAnswer(raw: string): DictationAnswer {
   const result = text
     ? (JSON.parse(strFromU8(bytesFromBase64(text))) as DictationResult)
     : undefined;
-  if (result && typeof result.sn !== 'number') throw new Error('result without sn');
+  if (result) checkSlots(result);
   return { kind: 'result', result, last: header.status === 2 };
 }

@@ -5,6 +5,7 @@ import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
 import { Markdown } from '@/app/ui/Markdown';
 
+import { AI_PICTURE_PROPS } from './aiPictures';
 import { onAiLinkPress } from './openAiLink';
 
 function chatMarkdownStyles() {
@@ -53,7 +54,7 @@ function chatMarkdownStyles() {
 export function MarkdownMessageText({ content }: { content: string }) {
   const styles = useMemo(() => chatMarkdownStyles(), []);
   return (
-    <Markdown style={styles} onLinkPress={onAiLinkPress}>
+    <Markdown style={styles} onLinkPress={onAiLinkPress} {...AI_PICTURE_PROPS}>
       {content}
     </Markdown>
   );

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { SkillReportStatus, UserGender } from '@/app/api/enums';
+import { hasContent, textFault, textFaultMessage } from '@/app/lib/textRule';
 
 /** The server's record of one skill of the catalogue, as far as the report screens read it. */
 export interface AgentSkill {
@@ -244,14 +245,21 @@ export const personalNameInfoItems: readonly ReportParamItem[] = deepFreeze([
 /** The value object of one report field, keyed by item `key`. */
 export type ReportParamValues = Record<string, unknown>;
 
+// A text that says nothing (blanks, invisible characters) answers nothing.
 function isEmptyValue(value: unknown): boolean {
   return (
     value === undefined ||
     value === null ||
-    value === '' ||
+    (typeof value === 'string' && !hasContent(value)) ||
     (Array.isArray(value) && value.length === 0)
   );
 }
+
+/** The message under a text item whose typed text holds a refused character. */
+export const itemTextProblem = (label: string, text: string) =>
+  textFault(text) === 'refused' ? textFaultMessage('refused', label) : undefined;
+
+const isTextItem = (it: ReportParamItem) => it.type === 'input' || it.type === 'textarea';
 
 function isCompleteProfile(value: unknown): boolean {
   if (typeof value !== 'object' || value === null) return false;
@@ -259,6 +267,7 @@ function isCompleteProfile(value: unknown): boolean {
   return (
     typeof v.name === 'string' &&
     v.name !== '' &&
+    textFault(v.name, { singleLine: true }) === undefined &&
     typeof v.birthday === 'number' &&
     v.birthday !== 0 &&
     (v.isLunar === 0 || v.isLunar === 1) &&
@@ -272,8 +281,10 @@ export function validateItems(
   values: ReportParamValues | null | undefined,
 ): boolean {
   for (const it of items) {
-    if (!it.rule?.require) continue;
     const value = values?.[it.key];
+    // A refused character blocks whether or not the item is required.
+    if (isTextItem(it) && typeof value === 'string' && textFault(value) === 'refused') return false;
+    if (!it.rule?.require) continue;
     if (isEmptyValue(value)) return false;
     if (it.type === 'bazi' && !isCompleteProfile(value)) return false;
   }
@@ -328,11 +339,23 @@ export function validateReportContent(value: unknown): value is ReportContent {
   return reportContentSchema.safeParse(value).success;
 }
 
-const generateTaskResultSchema = z.looseObject({
-  url: z.string().min(1),
-  width: z.number().positive(),
-  height: z.number().positive(),
-});
+// Sizes in pixels: a picture is drawn at the reader's width with its aspect, so a size or an
+// aspect out of these bounds would draw nothing or a page of endless height.
+const MAX_PICTURE_SIDE = 20_000;
+const MAX_PICTURE_ASPECT = 20;
+
+const pictureSide = z.number().finite().min(1).max(MAX_PICTURE_SIDE);
+
+const generateTaskResultSchema = z
+  .looseObject({
+    url: z.string().regex(/^https?:\/\/[^\s/?#]+/i),
+    width: pictureSide,
+    height: pictureSide,
+  })
+  .refine(
+    ({ width, height }) =>
+      width / height <= MAX_PICTURE_ASPECT && height / width <= MAX_PICTURE_ASPECT,
+  );
 
 /** The picture of a paragraph: the result of the first task made for it, when it parses. */
 export function paragraphImage(

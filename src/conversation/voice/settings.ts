@@ -26,6 +26,6 @@ export function speechApiUrl(
 }
 
 export const SPEECH_APP_ID = read(process.env.EXPO_PUBLIC_VOLCAN_SPEECH_APP_ID);
-export const SPEECH_TOKEN = read(process.env.EXPO_PUBLIC_VOLCAN_SPEECH_TOKEN);
+export { SPEECH_TOKEN } from '@/platform/webSocket';
 /** One user id for every user of the app, as the service's account is set up. */
 export const SPEECH_UID = read(process.env.EXPO_PUBLIC_VOLCAN_SPEECH_UID);

@@ -85,16 +85,50 @@ describe('store and lookup', () => {
     expect(namesInFolder()).toEqual(valid ? ['audio_k.pcm', 'audio_k.pcm.meta'] : []);
   });
 
-  it('finds an audio file without metadata at any age, and none without the audio file', async () => {
+  it('drops an audio file without metadata, and finds none without the audio file', async () => {
     await documentFiles.writeBytes(FOLDER + 'audio_old.pcm', new Uint8Array([1]));
-    now = T0 + 100 * AUDIO_LIFETIME_MS;
-    expect(await storage.loadAudioForConversationId('old', 'pcm')).toBe(FOLDER + 'audio_old.pcm');
+    expect(await storage.loadAudioForConversationId('old', 'pcm')).toBeNull();
+    expect(namesInFolder()).toEqual([]);
 
     await documentFiles.writeText(
       FOLDER + 'audio_gone.pcm.meta',
       JSON.stringify({ createdAt: now }),
     );
     expect(await storage.loadAudioForConversationId('gone', 'pcm')).toBeNull();
+  });
+
+  it.each([
+    ['has no createdAt', JSON.stringify({ conversationId: 'b', format: 'pcm' })],
+    ['has a createdAt in the future', JSON.stringify({ createdAt: T0 + 60_000, format: 'pcm' })],
+    ['has a createdAt that is text', JSON.stringify({ createdAt: String(T0), format: 'pcm' })],
+    ['is not JSON', '{not json'],
+    ['is JSON null', 'null'],
+  ])('expires an entry whose metadata %s, in the lookup and in the sweep', async (_n, meta) => {
+    await documentFiles.makeDirectory(FOLDER);
+    for (const key of ['b', 'c']) {
+      await documentFiles.writeBytes(FOLDER + `audio_${key}.pcm`, new Uint8Array([1]));
+      await documentFiles.writeText(FOLDER + `audio_${key}.pcm.meta`, meta);
+    }
+    expect(await storage.loadAudioForConversationId('b', 'pcm')).toBeNull();
+    expect(namesInFolder()).toEqual(['audio_c.pcm', 'audio_c.pcm.meta']);
+    await storage.cleanupExpiredAudioFiles();
+    expect(namesInFolder()).toEqual([]);
+  });
+
+  it('hashes a key too long for a file name, and finds it again', async () => {
+    const key = 'k'.repeat(5000);
+    const path = await storage.saveAudio([new Uint8Array([5])], key, 'pcm');
+    expect(path!.slice(FOLDER.length)).toMatch(/^audio_sha256-[0-9a-f]{64}\.pcm$/);
+    expect(await storage.loadAudioForConversationId(key, 'pcm')).toBe(path);
+    expect(await storage.saveAudio([new Uint8Array([5])], 'k'.repeat(64), 'pcm')).toBe(
+      FOLDER + `audio_${'k'.repeat(64)}.pcm`,
+    );
+  });
+
+  it('leaves no audio behind when its metadata cannot be written', async () => {
+    documentFilesFake.fail(FOLDER + 'audio_half.pcm.meta');
+    expect(await storage.saveAudio([new Uint8Array([1])], 'half', 'pcm')).toBeNull();
+    expect(namesInFolder()).toEqual([]);
   });
 
   it('goes on with a warning when the metadata names another format', async () => {
@@ -109,7 +143,7 @@ describe('store and lookup', () => {
 
   it('answers null, false or nothing when the files fail, and leaves them in place', async () => {
     await storage.saveAudio([new Uint8Array([1])], 'bad', 'pcm');
-    await documentFiles.writeText(FOLDER + 'audio_bad.pcm.meta', '{not json');
+    documentFilesFake.fail(FOLDER + 'audio_bad.pcm.meta');
     expect(await storage.loadAudioForConversationId('bad', 'pcm')).toBeNull();
     expect(namesInFolder()).toEqual(['audio_bad.pcm', 'audio_bad.pcm.meta']);
 
@@ -138,18 +172,33 @@ describe('sweep', () => {
     now = T0 + AUDIO_LIFETIME_MS + 1;
   }
 
-  it('deletes the expired entries only', async () => {
+  it('deletes the expired entries and audio without metadata only', async () => {
     await seed();
     await storage.cleanupExpiredAudioFiles();
-    expect(namesInFolder()).toEqual(['audio_bare.pcm', 'audio_fresh.wav', 'audio_fresh.wav.meta']);
-    expect(console.log).toHaveBeenCalledWith('清理完成，删除了 1 个过期音频文件');
+    expect(namesInFolder()).toEqual(['audio_fresh.wav', 'audio_fresh.wav.meta']);
+    expect(console.log).toHaveBeenCalledWith('清理完成，删除了 2 个过期音频文件');
   });
 
-  it('deletes every entry with metadata when asked for all, and goes on past a bad one', async () => {
+  it('deletes every entry when asked for all, and goes on past one that fails', async () => {
     await seed();
-    await documentFiles.writeText(FOLDER + 'audio_broken.pcm.meta', '{');
+    await documentFiles.writeText(FOLDER + 'audio_stuck.pcm.meta', '{');
+    documentFilesFake.fail(FOLDER + 'audio_stuck.pcm.meta');
     await storage.cleanupExpiredAudioFiles(true);
-    expect(namesInFolder()).toEqual(['audio_bare.pcm', 'audio_broken.pcm.meta']);
+    expect(namesInFolder()).toEqual(['audio_stuck.pcm.meta']);
+    expect(console.error).toHaveBeenCalledWith(
+      '处理元数据文件 audio_stuck.pcm.meta 时出错:',
+      expect.any(String),
+    );
+  });
+
+  it('deletes metadata whose audio is gone', async () => {
+    await documentFiles.makeDirectory(FOLDER);
+    await documentFiles.writeText(
+      FOLDER + 'audio_lone.pcm.meta',
+      JSON.stringify({ createdAt: now }),
+    );
+    await storage.cleanupExpiredAudioFiles();
+    expect(namesInFolder()).toEqual([]);
   });
 
   it('does nothing without a folder', async () => {

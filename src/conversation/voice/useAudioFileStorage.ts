@@ -26,10 +26,15 @@ export interface AudioFileStorage {
 
 const messageOf = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
-// Keys come from the server (chat ids) or from texts: only plain ones go into file names as
-// they stand, any other is replaced by its digest so no key can point outside the folder.
+/** Longer keys are hashed: "audio_" + key + ".pcm.meta" stays far below any name limit. */
+export const MAX_PLAIN_KEY_LENGTH = 64;
+
+// Keys come from the server (chat ids) or from texts: only short plain ones go into file names
+// as they stand, any other is replaced by its digest so no key can point outside the folder.
 export function fileKeyOf(key: string): string {
-  return /^[A-Za-z0-9_-]+$/.test(key) ? key : 'sha256-' + sha256Hex(key);
+  return key.length <= MAX_PLAIN_KEY_LENGTH && /^[A-Za-z0-9_-]+$/.test(key)
+    ? key
+    : 'sha256-' + sha256Hex(key);
 }
 
 export function pcmToWav(bytes: Uint8Array, format: PcmFormat): Uint8Array {
@@ -56,7 +61,24 @@ export function pcmToWav(bytes: Uint8Array, format: PcmFormat): Uint8Array {
   return out;
 }
 
-const expired = (meta: AudioMeta, now: number) => now - meta.createdAt > AUDIO_LIFETIME_MS;
+/**
+ * Whether a metadata text keeps its audio: JSON of a record stored at a known time, not in
+ * the future, and at most 7 days ago. Anything else would keep its audio for ever.
+ */
+function validMeta(text: string, now: number): AudioMeta | null {
+  let meta: unknown;
+  try {
+    meta = JSON.parse(text);
+  } catch {
+    return null;
+  }
+  if (!meta || typeof meta !== 'object') return null;
+  const { createdAt } = meta as { createdAt?: unknown };
+  if (typeof createdAt !== 'number' || !Number.isFinite(createdAt) || createdAt > now) return null;
+  return now - createdAt > AUDIO_LIFETIME_MS ? null : (meta as AudioMeta);
+}
+
+const AUDIO_FILE = /^audio_.+\.(pcm|wav)$/;
 
 export function createAudioFileStorage(format: PcmFormat): AudioFileStorage {
   const folder = () => documentFiles.documentDirectory + 'audio/';
@@ -72,17 +94,18 @@ export function createAudioFileStorage(format: PcmFormat): AudioFileStorage {
           return null;
         }
         const meta = metaPath(key, fmt);
-        if (await documentFiles.exists(meta)) {
-          const record = JSON.parse(await documentFiles.readText(meta)) as AudioMeta;
-          if (expired(record, Date.now())) {
-            console.log(`对话ID为 ${key} 的音频文件 (${fmt}) 已过期`);
-            await documentFiles.delete(path);
-            await documentFiles.delete(meta);
-            return null;
-          }
-          if (record.format !== fmt) {
-            console.warn(`元数据格式 (${record.format}) 与请求的格式 (${fmt}) 不匹配 for ${key}`);
-          }
+        // Without its metadata (a store that failed half-way) the audio's age is unknown.
+        const record = (await documentFiles.exists(meta))
+          ? validMeta(await documentFiles.readText(meta), Date.now())
+          : null;
+        if (!record) {
+          console.log(`对话ID为 ${key} 的音频文件 (${fmt}) 已过期`);
+          await documentFiles.delete(path);
+          await documentFiles.delete(meta);
+          return null;
+        }
+        if (record.format !== fmt) {
+          console.warn(`元数据格式 (${record.format}) 与请求的格式 (${fmt}) 不匹配 for ${key}`);
         }
         return path;
       } catch (e) {
@@ -102,7 +125,12 @@ export function createAudioFileStorage(format: PcmFormat): AudioFileStorage {
         const path = audioPath(key, fmt);
         await documentFiles.writeBytes(path, fmt === 'wav' ? pcmToWav(joined, format) : joined);
         const meta: AudioMeta = { createdAt: Date.now(), conversationId: key, format: fmt };
-        await documentFiles.writeText(metaPath(key, fmt), JSON.stringify(meta));
+        try {
+          await documentFiles.writeText(metaPath(key, fmt), JSON.stringify(meta));
+        } catch (e) {
+          await documentFiles.delete(path).catch(() => undefined);
+          throw e;
+        }
         console.log(`音频 (${fmt}) 已保存至:`, path);
         return path;
       } catch (e) {
@@ -125,12 +153,22 @@ export function createAudioFileStorage(format: PcmFormat): AudioFileStorage {
         if (!(await documentFiles.exists(folder()))) return;
         const now = Date.now();
         let count = 0;
-        for (const name of await documentFiles.list(folder())) {
-          if (!name.endsWith('.meta')) continue;
+        const names = await documentFiles.list(folder());
+        const present = new Set(names);
+        for (const name of names) {
           try {
-            const meta = JSON.parse(await documentFiles.readText(folder() + name)) as AudioMeta;
-            if (all || expired(meta, now)) {
-              await documentFiles.delete(folder() + name.replace('.meta', ''));
+            if (name.endsWith('.meta')) {
+              const audio = name.slice(0, -'.meta'.length);
+              const keep =
+                !all &&
+                present.has(audio) &&
+                validMeta(await documentFiles.readText(folder() + name), now) !== null;
+              if (keep) continue;
+              await documentFiles.delete(folder() + audio);
+              await documentFiles.delete(folder() + name);
+              count++;
+            } else if (AUDIO_FILE.test(name) && !present.has(name + '.meta')) {
+              // Audio whose metadata was never written has no age: it goes too.
               await documentFiles.delete(folder() + name);
               count++;
             }

@@ -265,3 +265,39 @@ describe('reading aloud from the speech peer', () => {
     hook.unmount();
   });
 });
+
+describe('a failing cache', () => {
+  const methods = [
+    'exists',
+    'makeDirectory',
+    'writeBytes',
+    'writeText',
+    'readText',
+    'readBase64',
+    'list',
+  ] as const;
+
+  it('still reads aloud when every file operation fails', async () => {
+    for (const m of methods) jest.spyOn(documentFiles, m).mockRejectedValue(new Error('disk gone'));
+    const { voice, player, hook } = mount({ chatId: 'chat-f' });
+    await act(() => voice().playVoice('你好'));
+    await waitFor(() => expect(player().calls).toContain('finalizeStreaming'));
+    await settle();
+    expect(audioOf(player())).toEqual(new Uint8Array(tonesFor('你好')));
+    hook.unmount();
+  });
+
+  it('synthesizes a text whose cached audio cannot be read', async () => {
+    const { voice, player, hook } = mount({ chatId: 'chat-r' });
+    await act(() => voice().playVoice('你好'));
+    await waitFor(() => expect(player().calls).toContain('finalizeStreaming'));
+    await settle();
+    act(() => player().output.playOut());
+    jest.spyOn(documentFiles, 'readBase64').mockRejectedValue(new Error('unreadable'));
+    const from = player().chunks.length;
+    await act(() => voice().playVoice('你好'));
+    await waitFor(() => expect(area().requests).toHaveLength(2));
+    await waitFor(() => expect(audioOf(player(), from)).toEqual(new Uint8Array(tonesFor('你好'))));
+    hook.unmount();
+  });
+});

@@ -214,12 +214,22 @@ export function useTengodVoice(options: TengodVoiceOptions = {}): TengodVoice {
     };
   }, []);
 
-  const playCached = async (path: string) => {
+  // A cached file that cannot be read is no hit: the text is synthesized instead.
+  const readCached = async (path: string | null) => {
+    if (!path) return null;
+    try {
+      return await documentFiles.readBase64(path);
+    } catch (e) {
+      console.warn('读取缓存音频失败，重新合成:', messageOf(e));
+      return null;
+    }
+  };
+
+  const playCached = async (base64: string) => {
     try {
       await setupPlayer();
       chunks.current = [];
       chunkOwner.current = null;
-      const base64 = await documentFiles.readBase64(path);
       await player().addChunk(base64);
       await player().finalizeStreaming();
       await player().play();
@@ -270,8 +280,10 @@ export function useTengodVoice(options: TengodVoiceOptions = {}): TengodVoice {
     setProcessing(true);
     try {
       const key = voiceCacheKey(text, configRef.current.voiceType, chatIdRef.current);
-      const cached = await storageRef.current.loadAudioForConversationId(key, CACHE_FORMAT);
-      if (cached) {
+      const cached = await readCached(
+        await storageRef.current.loadAudioForConversationId(key, CACHE_FORMAT),
+      );
+      if (cached !== null) {
         status(`找到缓存文件，使用缓存播放... (缓存key: ${key.slice(0, 20)}...)`);
         // No synthesis will end this request: left queued it would mute the next text.
         queue.current = queue.current.filter((q) => q !== id);

@@ -11,7 +11,7 @@ import {
   useVolcanSpeechWebSocket,
   type VolcanSpeechSocketOptions,
 } from './useVolcanSpeechWebSocket';
-import { DEFAULT_CONFIG, type VolcanConfig } from './volcanSpeech';
+import { DEFAULT_CONFIG, MAX_INFLATED_BYTES, type VolcanConfig } from './volcanSpeech';
 
 // A peer under the test's control: it records what it is sent and answers with given frames.
 let peer: WebSocketServer;
@@ -94,6 +94,8 @@ const int32 = (n: number) => {
 const frame = (...bytes: number[]) => Buffer.from(bytes);
 const audio = (seq: number, ...pcm: number[]) =>
   frame(0x11, 0xb1, 0, 0, ...int32(seq), ...int32(pcm.length), ...pcm);
+const audioDeclaring = (declared: number, carried: number) =>
+  frame(0x11, 0xb1, 0, 0, ...int32(1), ...int32(declared), ...Array<number>(carried).fill(7));
 
 describe('connecting', () => {
   it('opens one socket with the Authorization header, however often it is asked', async () => {
@@ -213,11 +215,17 @@ describe('frames from the peer', () => {
     hook.unmount();
   });
 
-  it('reports a frame it cannot read', async () => {
-    const { errors, hook } = await connected();
-    clients[0].send(frame(0x11, 0xb1, 0, 0, 0));
+  it.each([
+    ['a cut-off frame', frame(0x11, 0xb1, 0, 0, 0)],
+    ['a frame declaring 1000 bytes and carrying 10', audioDeclaring(1000, 10)],
+    ['a frame declaring 4 bytes and carrying 10', audioDeclaring(4, 10)],
+    ['a frame declaring a negative size', audioDeclaring(-1, 10)],
+  ])('reports %s and plays none of it', async (_name, data) => {
+    const { errors, chunks, hook } = await connected();
+    clients[0].send(data);
     await waitFor(() => expect(errors).toHaveLength(1));
     expect(errors[0]).toMatch(/^处理消息时出错: /);
+    expect(chunks).toEqual([]);
     hook.unmount();
   });
 
@@ -244,6 +252,20 @@ describe('frames from the peer', () => {
     expect(statuses).toContain('服务器错误: ' + errors[0]);
     expect(await closed).toEqual([1003, '收到错误帧 (0xf). 负载长度:' + payload.length]);
     await waitFor(() => expect(socket().isConnected).toBe(false));
+    hook.unmount();
+  });
+
+  it('refuses an error message that inflates past the cap, and closes the socket', async () => {
+    const { errors, hook } = await connected();
+    // 256 MiB of one letter, about 260 KB on the wire.
+    const bomb = gzipSync(new Uint8Array(256 * 1024 * 1024).fill(0x61), { level: 9 });
+    const closed = new Promise<number>((r) => clients[0].once('close', (code) => r(code)));
+    clients[0].send(
+      Buffer.concat([frame(0x11, 0xf0, 0x11, 0, ...int32(3050), ...int32(bomb.length)), bomb]),
+    );
+    await waitFor(() => expect(errors).toHaveLength(1));
+    expect(errors[0]).toBe(`解析错误消息失败: 解压后超过 ${MAX_INFLATED_BYTES} 字节`);
+    expect(await closed).toBe(1003);
     hook.unmount();
   });
 

@@ -1,4 +1,4 @@
-import { gunzipSync, strFromU8 } from 'fflate';
+import { strFromU8 } from 'fflate';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { uuid } from '@/app/lib/utils';
@@ -11,6 +11,7 @@ import {
   DEFAULT_CONFIG,
   MESSAGE_TYPE,
   createMessage,
+  gunzipBounded,
   parseResponseHeader,
   type VolcanConfig,
 } from './volcanSpeech';
@@ -110,17 +111,15 @@ export function useVolcanSpeechWebSocket(options: VolcanSpeechSocketOptions): Vo
     }
   };
 
-  const errorStep = (compression: number, code: number, declared: number, payload: Uint8Array) => {
+  const errorStep = (compression: number, code: number, payload: Uint8Array) => {
     const reason = '收到错误帧 (0xf). 负载长度:' + payload.length;
     let message: string;
     if (payload.length < 8) {
       message = '错误消息负载过短';
     } else {
       try {
-        if (payload.length !== declared) {
-          console.warn(`火山语音: 错误帧负载长度 ${payload.length} 与声明的 ${declared} 不符`);
-        }
-        const text = compression === 1 ? gunzipSync(payload) : payload;
+        // The frame parser has already refused a payload of another length than declared.
+        const text = compression === 1 ? gunzipBounded(payload) : payload;
         message = '错误码 ' + code + ': ' + strFromU8(text);
       } catch (e) {
         message = '解析错误消息失败: ' + messageOf(e);
@@ -148,12 +147,7 @@ export function useVolcanSpeechWebSocket(options: VolcanSpeechSocketOptions): Vo
           );
           break;
         case MESSAGE_TYPE.ERROR_FRAME:
-          errorStep(
-            frame.messageCompression,
-            frame.sequenceNumber ?? 0,
-            frame.payloadSize ?? 0,
-            frame.payload,
-          );
+          errorStep(frame.messageCompression, frame.sequenceNumber ?? 0, frame.payload);
           break;
         case MESSAGE_TYPE.FRONTEND_MESSAGE:
           status('收到前端消息 (类型 0xc)');
@@ -179,7 +173,8 @@ export function useVolcanSpeechWebSocket(options: VolcanSpeechSocketOptions): Vo
           return;
         }
         const cfg = config();
-        if (!cfg.appId || !cfg.token || !cfg.apiUrl) {
+        // A browser sends no handshake header, so a web build carries no token to check.
+        if (!cfg.appId || (webSocket.sendsHeaders && !cfg.token) || !cfg.apiUrl) {
           console.error('无效的火山语音API凭证');
           reject(new Error('无效的凭证'));
           return;

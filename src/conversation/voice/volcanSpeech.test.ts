@@ -2,7 +2,9 @@ import { gunzipSync, gzipSync, strToU8 } from 'fflate';
 
 import volcanSpeechDefault, {
   DEFAULT_CONFIG,
+  MAX_INFLATED_BYTES,
   createMessage,
+  gunzipBounded,
   parseResponseHeader,
   volcanSpeech,
   type VolcanConfig,
@@ -86,8 +88,8 @@ describe('response frames', () => {
     });
   });
 
-  it('reads an audio frame with its sequence number and its payload only', () => {
-    const pcm = [1, 2, 3, 4, 5, 6];
+  it('reads an audio frame with its sequence number and its payload', () => {
+    const pcm = [1, 2, 3, 4];
     const frame = parseResponseHeader(
       bytes(0x11, 0xb1, 0x00, 0x00, ...int32(7), ...int32(4), ...pcm),
     );
@@ -130,13 +132,44 @@ describe('response frames', () => {
     expect([...frame.payload]).toEqual([0x7b, 0x7d]);
   });
 
-  it('cuts a payload that claims more than the frame holds', () => {
-    const frame = parseResponseHeader(bytes(0x11, 0xb1, 0, 0, ...int32(1), ...int32(100), 1, 2));
-    expect([...frame.payload]).toEqual([1, 2]);
+  it.each([
+    ['a header-size nibble of 0', bytes(0x10, 0xb1, 0, 0, ...int32(1), ...int32(2), 1, 2)],
+    [
+      'a declared 1000 bytes carrying 10',
+      bytes(0x11, 0xb1, 0, 0, ...int32(1), ...int32(1000), ...Array(10).fill(7)),
+    ],
+    [
+      'a declared 4 carrying 10',
+      bytes(0x11, 0xb1, 0, 0, ...int32(1), ...int32(4), ...Array(10).fill(7)),
+    ],
+    ['a negative size', bytes(0x11, 0xb1, 0, 0, ...int32(1), ...int32(-4), 1, 2, 3, 4)],
+    [
+      'an error frame carrying more than declared',
+      bytes(0x11, 0xf0, 0, 0, ...int32(9), ...int32(8), ...Array(9).fill(0x61)),
+    ],
+    [
+      'a last frame of size 0 carrying bytes',
+      bytes(0x11, 0xb2, 0, 0, ...int32(-1), ...int32(0), 1),
+    ],
+  ])('refuses a frame whose sizes do not add up: %s', (_name, frame) => {
+    expect(() => parseResponseHeader(frame)).toThrow();
   });
 
   it('refuses frames shorter than their header or their sizes', () => {
     expect(() => parseResponseHeader(bytes(0x11, 0xb0))).toThrow('接收到的数据小于头部大小。');
     expect(() => parseResponseHeader(bytes(0x11, 0xb1, 0, 0, 0, 0))).toThrow(RangeError);
+  });
+});
+
+describe('bounded gunzip', () => {
+  it('inflates a real message and refuses one that inflates past the cap', () => {
+    expect(new TextDecoder().decode(gunzipBounded(gzipSync(strToU8('quota exceeded'))))).toBe(
+      'quota exceeded',
+    );
+    const edge = new Uint8Array(MAX_INFLATED_BYTES).fill(0x61);
+    expect(gunzipBounded(gzipSync(edge)).length).toBe(MAX_INFLATED_BYTES);
+    // 256 MiB of one letter: about 260 KB on the wire.
+    const bomb = gzipSync(new Uint8Array(256 * 1024 * 1024).fill(0x61), { level: 9 });
+    expect(() => gunzipBounded(bomb)).toThrow(`解压后超过 ${MAX_INFLATED_BYTES} 字节`);
   });
 });

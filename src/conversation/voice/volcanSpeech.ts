@@ -1,4 +1,4 @@
-import { gzipSync, strToU8 } from 'fflate';
+import { gunzipSync, gzipSync, strToU8 } from 'fflate';
 
 import { SPEECH_APP_ID, SPEECH_TOKEN, SPEECH_UID, speechApiUrl } from './settings';
 
@@ -92,10 +92,16 @@ export function createMessage(
   return out;
 }
 
+/**
+ * Splits one response frame. A frame whose sizes do not add up (a header shorter than its four
+ * fixed bytes, a negative payload size, a payload longer or shorter than declared) is refused:
+ * its bytes are never audio.
+ */
 export function parseResponseHeader(buffer: ArrayBuffer | Uint8Array): TtsResponseFrame {
   const bytes = buffer instanceof Uint8Array ? buffer : new Uint8Array(buffer);
   const headerSize = (bytes[0] & 0x0f) * 4;
-  if (bytes.length < headerSize || bytes.length < 3) throw new Error('接收到的数据小于头部大小。');
+  if (bytes.length < headerSize || bytes.length < 4) throw new Error('接收到的数据小于头部大小。');
+  if (headerSize < 4) throw new Error('帧头部大小无效: ' + headerSize);
   const view = new DataView(bytes.buffer, bytes.byteOffset, bytes.byteLength);
   const frame: TtsResponseFrame = {
     messageType: bytes[1] >> 4,
@@ -111,13 +117,27 @@ export function parseResponseHeader(buffer: ArrayBuffer | Uint8Array): TtsRespon
     // Reads past the end throw the DataView's RangeError; the socket layer catches it.
     frame.sequenceNumber = view.getInt32(headerSize, false);
     frame.payloadSize = view.getInt32(headerSize + 4, false);
-    if (frame.payloadSize > 0) {
-      frame.payload = bytes.slice(headerSize + 8, headerSize + 8 + frame.payloadSize);
+    const carried = bytes.length - headerSize - 8;
+    if (frame.payloadSize < 0) throw new Error('负载长度无效: ' + frame.payloadSize);
+    if (frame.payloadSize !== carried) {
+      throw new Error(`负载长度 ${carried} 与声明的 ${frame.payloadSize} 不符`);
     }
+    frame.payload = bytes.slice(headerSize + 8);
   } else {
     frame.payload = bytes.slice(headerSize);
   }
   return frame;
+}
+
+/** Far above any message the service sends; a payload that inflates past it is refused. */
+export const MAX_INFLATED_BYTES = 64 * 1024;
+
+/** Gunzips at most `max` bytes: a larger result throws instead of filling the memory. */
+export function gunzipBounded(payload: Uint8Array, max = MAX_INFLATED_BYTES): Uint8Array {
+  // With a fixed output buffer the decoder stops once it is full.
+  const out = gunzipSync(payload, { out: new Uint8Array(max + 1) });
+  if (out.length > max) throw new Error(`解压后超过 ${max} 字节`);
+  return out;
 }
 
 export const volcanSpeech = {

@@ -6,7 +6,16 @@ import { showToast } from '@/app/ui/toast';
 
 import { AccountDeleteReasonScreen } from '../screens/AccountDeleteReasonScreen';
 import { AccountScreen } from '../screens/AccountScreen';
-import { answers, appContext, calls, offline, refused, renderWith, resetHarness } from './harness';
+import {
+  answers,
+  appContext,
+  calls,
+  offline,
+  refused,
+  renderWith,
+  resetHarness,
+  sent,
+} from './harness';
 
 const toast = showToast as jest.Mock;
 
@@ -75,6 +84,19 @@ describe('AccountDeleteReasonScreen', () => {
     expect(slsBody('delete_account')).toMatchObject({ reason: reasons.join(', ') });
     expect(calls[1].body).toEqual({ reasons });
     expect(ctx.signOutUser).toHaveBeenCalledTimes(1);
+  });
+
+  it('says why a free text holding an override cannot go, and deletes nothing', async () => {
+    renderWith(<AccountDeleteReasonScreen />);
+    fireEvent.changeText(screen.getByTestId('delete-free-text'), '再见\u202e');
+    expect(screen.getByTestId('delete-free-text-problem')).toHaveTextContent(
+      '其他原因含有无法使用的字符',
+    );
+    fireEvent.press(screen.getByTestId('delete-open-confirm'));
+    fireEvent.changeText(screen.getByTestId('delete-phrase-input'), '删除账号');
+    expect(ok()).toBeDisabled();
+    await act(async () => fireEvent.press(ok()));
+    expect(sent('/mina/user/delete_account')).toEqual([]);
   });
 
   it('leaves the reasons field out when there is none', async () => {

@@ -88,14 +88,21 @@ describe('FeedbackScreen', () => {
   const type = (text: string) => fireEvent.changeText(screen.getByTestId('feedback-content'), text);
 
   it.each([
-    ['empty', '', true],
-    ['of blanks', '   ', false],
-    ['of 500 characters', 'x'.repeat(500), false],
-    ['of 501 characters', 'x'.repeat(501), true],
-  ])('with a text %s "提交" is disabled: %p', (_name, text, disabled) => {
+    ['empty', '', true, undefined],
+    ['of blanks', '   ', true, '反馈内容不能只有空格'],
+    ['of control characters', '\u0001\u0002\n', true, '反馈内容不能只有空格'],
+    ['of invisible characters', '\u200b\u200f\ufeff', true, '反馈内容不能只有空格'],
+    ['holding an override', '很好\u202e用', true, '反馈内容含有无法使用的字符'],
+    ['holding a lone surrogate', '很好\udc00', true, '反馈内容含有无法使用的字符'],
+    ['of 500 characters', 'x'.repeat(500), false, undefined],
+    ['of 501 characters', 'x'.repeat(501), true, undefined],
+  ])('with a text %s "提交" is disabled: %p', async (_name, text, disabled, problem) => {
     renderWith(<FeedbackScreen />);
     type(text);
     expect(Boolean(submit().props.accessibilityState?.disabled)).toBe(disabled);
+    expect(screen.queryByTestId('feedback-problem')?.props.children).toBe(problem);
+    await act(async () => fireEvent.press(submit()));
+    if (disabled) expect(sent('/mina/feedback/add')).toEqual([]);
   });
 
   it('waits for an uploading picture, then sends it once and goes back once', async () => {

@@ -94,8 +94,13 @@ describe('account', () => {
     expect(s).toEqual(['feature', 'experience']);
   });
 
+  it('ignores a free text of invisible characters', () => {
+    expect(getAllReasons(['price'], '\ufeff\u2060')).toEqual(['价格太高，付费内容不划算']);
+  });
+
   it('adds the trimmed free text and ignores one of blanks', () => {
     expect(getAllReasons([], '   ')).toEqual([]);
+    expect(getAllReasons([], '\u200b\u200f\n')).toEqual([]);
     expect(getAllReasons(['unknown'], '  太贵 ')).toEqual(['unknown', '其他原因: 太贵']);
   });
 });

@@ -5,6 +5,7 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
 import { showToast } from '@/app/ui/toast';
 
@@ -17,7 +18,9 @@ export const CLOSE_AFTER_ACCEPT_MS = 1000;
 export function InviteCodeDialog({ visible, onClose }: { visible: boolean; onClose: () => void }) {
   const call = useCallApi();
   const [code, setCode] = useState('');
-  const [sending, setSending] = useState(false);
+  const [accepted, setAccepted] = useState(false);
+  const submit = useSubmitOnce();
+  const sending = submit.busy || accepted;
   const input = useRef<TextInput>(null);
   const onCloseRef = useRef(onClose);
   useEffect(() => {
@@ -32,28 +35,28 @@ export function InviteCodeDialog({ visible, onClose }: { visible: boolean; onClo
     return () => clearTimeout(timer);
   }, [visible]);
 
-  const send = async () => {
-    // A second tap while the first runs would be refused as a second invitation.
-    if (sending || code === '') return;
-    setSending(true);
-    try {
-      const answer = await call(apis.mina.user.onInvited, { code });
-      if ((answer as { result?: unknown } | null)?.result === true) {
-        showToast({ type: 'success', text1: '好友已成功获得奖励' });
-        closeTimer.current = setTimeout(() => {
-          onCloseRef.current();
-          setCode('');
-          setSending(false);
-        }, CLOSE_AFTER_ACCEPT_MS);
-        return;
+  // A second tap while the first runs would be refused as a second invitation.
+  const send = () =>
+    submit.run(async () => {
+      if (accepted || code === '') return;
+      try {
+        const answer = await call(apis.mina.user.onInvited, { code });
+        if ((answer as { result?: unknown } | null)?.result === true) {
+          setAccepted(true);
+          showToast({ type: 'success', text1: '好友已成功获得奖励' });
+          closeTimer.current = setTimeout(() => {
+            onCloseRef.current();
+            setCode('');
+            setAccepted(false);
+          }, CLOSE_AFTER_ACCEPT_MS);
+          return;
+        }
+        showToast({ type: 'error', text1: '无效邀请码' });
+      } catch (error) {
+        console.log('邀请码提交失败:', failureMessage(error));
+        toastTransportFailure(error);
       }
-      showToast({ type: 'error', text1: '无效邀请码' });
-    } catch (error) {
-      console.log('邀请码提交失败:', failureMessage(error));
-      toastTransportFailure(error);
-    }
-    setSending(false);
-  };
+    });
 
   return (
     <ConfirmDialog

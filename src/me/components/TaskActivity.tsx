@@ -18,11 +18,11 @@ import Animated, {
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT, useSafeInsets } from '@/app/lib/theme';
 import { useUploadSlsQuite } from '@/app/services/eventLog';
+import { shareLink } from '@/app/services/share/shareLink';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
 import { clipboard } from '@/platform/clipboard';
-import { share } from '@/platform/share';
 
 import { ArrowIcon, CopyIcon, GiftIcon, RulesIcon, ShareLineIcon } from '../icons';
 import { failureMessage } from '../lib/failures';
@@ -53,7 +53,7 @@ export function useShareInvite() {
     if (!code) return;
     const url = inviteLink(code);
     try {
-      const outcome = await share.shareLink(
+      const outcome = await shareLink(
         Platform.OS === 'ios'
           ? { title: SHARE_TITLE, url }
           : { title: SHARE_TITLE, url, text: androidShareMessage(url) },

@@ -1,5 +1,6 @@
 import { useCallback, useState } from 'react';
 
+import { textProblem } from '@/app/lib/textRule';
 import type { UploadFunction } from '@/app/services/upload';
 
 export const MAX_PICTURES = 4;
@@ -12,8 +13,12 @@ export interface FeedbackPicture {
   url?: string;
 }
 
-/** Whether the text can be sent: not empty (blanks count) and within the limit. */
-export const contentSendable = (text: string) => text.length > 0 && text.length <= MAX_CONTENT;
+/** Why the typed text cannot be sent, shown under the box; none for the empty text. */
+export const contentProblem = (text: string) => textProblem(text, '反馈内容');
+
+/** Whether the text can be sent: it says something, holds no refused character, fits the limit. */
+export const contentSendable = (text: string) =>
+  text.length > 0 && text.length <= MAX_CONTENT && contentProblem(text) === undefined;
 
 /**
  * The screenshots of the feedback page. Each completion works on the list as it is then and

@@ -1,3 +1,5 @@
+import { hasContent, textFault, textFaultMessage } from '@/app/lib/textRule';
+
 export const DAY_MS = 86_400_000;
 
 /** Whole days of 24 hours since the sign-up; 0 without one or for a time in the future. */
@@ -26,5 +28,9 @@ export function toggleReason(selected: readonly string[], id: string): string[] 
 export function getAllReasons(selected: readonly string[], freeText: string): string[] {
   const labels = selected.map((id) => deleteReasons.find((r) => r.id === id)?.label ?? id);
   const other = freeText.trim();
-  return other ? [...labels, `其他原因: ${other}`] : labels;
+  return hasContent(other) ? [...labels, `其他原因: ${other}`] : labels;
 }
+
+/** Why the free text cannot go with the deletion, shown under its box. */
+export const freeTextProblem = (freeText: string) =>
+  textFault(freeText) === 'refused' ? textFaultMessage('refused', '其他原因') : undefined;

@@ -7,6 +7,7 @@ import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
 import { failureText } from '@/app/lib/serverLoad';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { uploadSls } from '@/app/services/eventLog';
 import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
@@ -16,7 +17,13 @@ import { XPage } from '@/app/ui/XPage';
 
 import { OutlinedButton } from '../components/OutlinedButton';
 import { failureMessage } from '../lib/failures';
-import { DELETE_PHRASE, deleteReasons, getAllReasons, toggleReason } from '../rules/account';
+import {
+  DELETE_PHRASE,
+  deleteReasons,
+  freeTextProblem,
+  getAllReasons,
+  toggleReason,
+} from '../rules/account';
 
 const FOCUS_DELAY_MS = 100;
 const QUIET = { disableErrorToast: true } as const;
@@ -30,7 +37,7 @@ export function AccountDeleteReasonScreen() {
   const [freeText, setFreeText] = useState('');
   const [dialogOpen, setDialogOpen] = useState(false);
   const [typed, setTyped] = useState('');
-  const [deleting, setDeleting] = useState(false);
+  const { busy: deleting, run } = useSubmitOnce();
   const [failure, setFailure] = useState<string>();
   const phraseInput = useRef<TextInput>(null);
 
@@ -48,9 +55,7 @@ export function AccountDeleteReasonScreen() {
     setFailure(undefined);
   }, [dialogOpen, failure]);
 
-  const handleDeleteAccount = async () => {
-    if (typed !== DELETE_PHRASE || deleting) return;
-    setDeleting(true);
+  const deleteAccount = async () => {
     showLoading();
     const reasons = getAllReasons(selected, freeText);
     try {
@@ -63,8 +68,14 @@ export function AccountDeleteReasonScreen() {
     } finally {
       hideLoading();
       setDialogOpen(false);
-      setDeleting(false);
     }
+  };
+
+  const problem = freeTextProblem(freeText);
+
+  const handleDeleteAccount = async () => {
+    if (typed !== DELETE_PHRASE || problem) return;
+    await run(deleteAccount);
   };
 
   return (
@@ -102,6 +113,11 @@ export function AccountDeleteReasonScreen() {
           style={styles.freeText}
           textAlignVertical="top"
         />
+        {problem ? (
+          <Text style={styles.problem} testID="delete-free-text-problem">
+            {problem}
+          </Text>
+        ) : null}
         <View style={styles.button}>
           <OutlinedButton
             testID="delete-open-confirm"
@@ -136,7 +152,7 @@ export function AccountDeleteReasonScreen() {
         }
         cancelText="取消"
         okText="确认删除"
-        okBtnDisabled={typed !== DELETE_PHRASE || deleting}
+        okBtnDisabled={typed !== DELETE_PHRASE || deleting || problem !== undefined}
         ok={() => void handleDeleteAccount()}
         cancel={() => setDialogOpen(false)}
       />
@@ -179,6 +195,7 @@ const styles = StyleSheet.create({
     fontSize: normalize(14),
     color: Colors.neutral.n0,
   },
+  problem: { marginTop: normalize(8), fontSize: normalize(13), color: Colors.style.warn },
   button: { marginTop: normalize(24) },
   dialogBody: { alignItems: 'center' },
   dialogText: {

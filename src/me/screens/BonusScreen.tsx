@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { memo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
@@ -12,9 +12,11 @@ import {
 import { apis } from '@/app/api/apis';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { useLoadMore } from '@/app/lib/useLoadMore';
 import { dateTimeBeautifyByTemplate } from '@/app/lib/utils';
 import { CloseableModal } from '@/app/ui/CloseableModal';
+import { PagedListFooter } from '@/app/ui/PagedListFooter';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
 
@@ -36,7 +38,7 @@ const QR = require('../../../assets/image/bonus-cs.png');
 // One saver for the run, so each save replaces the copy of the one before.
 const saveQr = makeQrSaver(QR);
 
-function FlowRow({ flow }: { flow: BonusFlow }) {
+const FlowRow = memo(function FlowRow({ flow }: { flow: BonusFlow }) {
   return (
     <View style={styles.row} testID="bonus-flow-row">
       <View style={styles.line}>
@@ -51,13 +53,17 @@ function FlowRow({ flow }: { flow: BonusFlow }) {
       </View>
     </View>
   );
-}
+});
+
+const renderFlow = ({ item }: { item: BonusFlow }) => <FlowRow flow={item} />;
+const flowKey = (flow: BonusFlow) => String(flow.bonus_flow_id);
 
 export function BonusScreen() {
   const insets = useSafeInsets();
   const account = useBonusAccount();
   const ledger = useLoadMore<BonusFlow>(apis.mina.bonus.flowPage);
   const [sheetOpen, setSheetOpen] = useState(false);
+  const saving = useSubmitOnce();
 
   const withdraw = () => {
     if (account.data && account.data.bonus_available >= WITHDRAW_THRESHOLD_CENTS) {
@@ -67,21 +73,22 @@ export function BonusScreen() {
     }
   };
 
-  const save = async () => {
-    try {
-      const result = await saveQr();
-      if (result === 'denied') {
-        showToast({ type: 'error', text1: '需要相册权限，请允许访问您的相册以保存图片' });
-      } else if (result === 'no-file') {
-        showToast({ type: 'error', text1: '图片资源加载失败' });
-      } else {
-        showToast({ type: 'success', text1: '二维码保存成功' });
+  const save = () =>
+    saving.run(async () => {
+      try {
+        const result = await saveQr();
+        if (result === 'denied') {
+          showToast({ type: 'error', text1: '需要相册权限，请允许访问您的相册以保存图片' });
+        } else if (result === 'no-file') {
+          showToast({ type: 'error', text1: '图片资源加载失败' });
+        } else {
+          showToast({ type: 'success', text1: '二维码保存成功' });
+        }
+      } catch (error) {
+        console.log('保存二维码失败:', failureMessage(error));
+        showToast({ type: 'error', text1: '保存图片失败，请稍后重试' });
       }
-    } catch (error) {
-      console.log('保存二维码失败:', failureMessage(error));
-      showToast({ type: 'error', text1: '保存图片失败，请稍后重试' });
-    }
-  };
+    });
 
   const header = (
     <View style={styles.box} testID="bonus-account-box">
@@ -115,15 +122,15 @@ export function BonusScreen() {
   return (
     <XPage title="收益提现及明细">
       <FlatList
+        {...ledger.listProps}
+        testID="bonus-ledger"
         data={ledger.list}
-        keyExtractor={(flow) => String(flow.bonus_flow_id)}
-        renderItem={({ item }) => <FlowRow flow={item} />}
+        keyExtractor={flowKey}
+        renderItem={renderFlow}
         ListHeaderComponent={header}
         ListFooterComponent={
-          ledger.error ? <InlineFailed message={ledger.error} onRetry={ledger.retry} /> : null
+          <PagedListFooter loading={ledger.loading} error={ledger.error} onRetry={ledger.retry} />
         }
-        onEndReached={() => ledger.loadMore?.()}
-        onEndReachedThreshold={0.3}
         contentContainerStyle={{
           paddingTop: normalize(16),
           paddingHorizontal: normalize(24),

@@ -13,12 +13,14 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { useUploadImg } from '@/app/services/upload';
 import { CloseIcon } from '@/app/ui/icons/frame';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
 
 import {
+  contentProblem,
   contentSendable,
   MAX_CONTENT,
   MAX_PICTURES,
@@ -34,25 +36,27 @@ export function FeedbackScreen() {
   const upload = useUploadImg();
   const insets = useSafeInsets();
   const [content, setContent] = useState('');
-  const [sending, setSending] = useState(false);
+  const [sent, setSent] = useState(false);
+  const submit = useSubmitOnce();
   const { pictures, add, remove, uploading } = useFeedbackPictures(upload);
-  // Sending waits for the pictures, so none is dropped, and runs once.
-  const canSend = contentSendable(content) && !uploading && !sending;
+  const problem = contentProblem(content);
+  // Sending waits for the pictures, so none is dropped, and runs once; a sent page only leaves.
+  const canSend = contentSendable(content) && !uploading && !submit.busy && !sent;
 
-  const send = async () => {
-    if (!canSend) return;
-    setSending(true);
-    try {
-      const pics = pictures.flatMap((p) => (p.url ? [p.url] : []));
-      await call(apis.mina.feedback.add, { content, pics });
-      navigation.goBack();
-      showToast({ type: 'success', text1: '提交成功' });
-    } catch (error) {
-      console.log('反馈提交失败:', failureMessage(error));
-      toastTransportFailure(error);
-      setSending(false);
-    }
-  };
+  const send = () =>
+    submit.run(async () => {
+      if (!canSend) return;
+      try {
+        const pics = pictures.flatMap((p) => (p.url ? [p.url] : []));
+        await call(apis.mina.feedback.add, { content, pics });
+        setSent(true);
+        navigation.goBack();
+        showToast({ type: 'success', text1: '提交成功' });
+      } catch (error) {
+        console.log('反馈提交失败:', failureMessage(error));
+        toastTransportFailure(error);
+      }
+    });
 
   return (
     <XPage title="意见反馈">
@@ -77,6 +81,11 @@ export function FeedbackScreen() {
           textAlignVertical="top"
           style={styles.input}
         />
+        {problem ? (
+          <Text style={styles.problem} testID="feedback-problem">
+            {problem}
+          </Text>
+        ) : null}
         <View style={styles.headRow}>
           <Text style={styles.head}>图片（选填，提供问题截图）</Text>
           <Text style={styles.counter} testID="feedback-picture-counter">
@@ -155,6 +164,12 @@ const styles = StyleSheet.create({
     fontSize: normalize(14),
     color: Colors.neutral.n0,
     marginBottom: normalize(16),
+  },
+  problem: {
+    marginTop: -normalize(8),
+    marginBottom: normalize(12),
+    fontSize: normalize(13),
+    color: Colors.style.warn,
   },
   thumbs: { flexDirection: 'row', flexWrap: 'wrap', gap: normalize(8) },
   thumb: { width: THUMB, height: THUMB, borderRadius: normalize(8) },

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
@@ -9,9 +9,9 @@ import { useLoadMore } from '@/app/lib/useLoadMore';
 import { runAsyncQuietly } from '@/app/lib/quiet';
 import { EmptyState } from '@/app/ui/EmptyState';
 import { LoadFailed } from '@/app/ui/LoadFailed';
+import { PagedListFooter } from '@/app/ui/PagedListFooter';
 import { XPage } from '@/app/ui/XPage';
 
-import { InlineFailed } from '../components/InlineFailed';
 import { NotifyIcon } from '../icons';
 import { failureMessage } from '../lib/failures';
 import { notifyTime } from '../rules/notify';
@@ -46,16 +46,33 @@ function useUnreadCount(): number {
   return unread;
 }
 
+const NotifyRow = memo(function NotifyRow({ item }: { item: SysNotifyItem }) {
+  return (
+    <View style={styles.row} testID="sys-notify-row">
+      <View style={styles.top}>
+        <Text style={styles.title} numberOfLines={1}>
+          {item.sys_notify_title}
+        </Text>
+        <Text style={styles.time}>{notifyTime(item.sys_notify_create_time)}</Text>
+      </View>
+      <Text style={styles.content}>{item.sys_notify_content}</Text>
+    </View>
+  );
+});
+
+const renderNotify = ({ item }: { item: SysNotifyItem }) => <NotifyRow item={item} />;
+const notifyKey = (n: SysNotifyItem) => String(n.sys_notify_id);
+
 export function SysNotifyScreen() {
   const insets = useSafeInsets();
   const unread = useUnreadCount();
-  const { list, total, loadMore, error, retry } = useLoadMore<SysNotifyItem>(
+  const { list, total, loading, error, retry, listProps } = useLoadMore<SysNotifyItem>(
     apis.mina.sysNotify.page,
   );
 
   return (
     <XPage title={`通知（${unread}）`}>
-      {error && list.length === 0 ? (
+      {error && total === undefined ? (
         <LoadFailed message={error} onRetry={retry} />
       ) : !total ? (
         <EmptyState
@@ -64,27 +81,16 @@ export function SysNotifyScreen() {
         />
       ) : (
         <FlatList
+          {...listProps}
           data={list}
-          keyExtractor={(n) => String(n.sys_notify_id)}
-          onEndReached={() => loadMore?.()}
-          onEndReachedThreshold={0.3}
+          keyExtractor={notifyKey}
           contentContainerStyle={{
             padding: normalize(24),
             paddingBottom: insets.bottom + normalize(24),
             gap: normalize(12),
           }}
-          ListFooterComponent={error ? <InlineFailed message={error} onRetry={retry} /> : null}
-          renderItem={({ item }) => (
-            <View style={styles.row} testID="sys-notify-row">
-              <View style={styles.top}>
-                <Text style={styles.title} numberOfLines={1}>
-                  {item.sys_notify_title}
-                </Text>
-                <Text style={styles.time}>{notifyTime(item.sys_notify_create_time)}</Text>
-              </View>
-              <Text style={styles.content}>{item.sys_notify_content}</Text>
-            </View>
-          )}
+          ListFooterComponent={<PagedListFooter loading={loading} error={error} onRetry={retry} />}
+          renderItem={renderNotify}
         />
       )}
     </XPage>

@@ -5,6 +5,7 @@ export type * from './types';
 
 const recorder = createRecorder();
 const failing = new Set<keyof AnalyticsSdk>();
+let present = true;
 
 export const TalkingDataSDK: AnalyticsSdk = Object.fromEntries(
   (Object.keys(recorder.sdk) as (keyof AnalyticsSdk)[]).map((op) => [
@@ -16,7 +17,15 @@ export const TalkingDataSDK: AnalyticsSdk = Object.fromEntries(
   ]),
 ) as unknown as AnalyticsSdk;
 
+export function isAnalyticsSdkPresent(): boolean {
+  return present;
+}
+
 export const analyticsFake = {
+  /** Whether the build carries the SDK, until `reset`. */
+  setPresent(value: boolean) {
+    present = value;
+  },
   get calls(): AnalyticsCall[] {
     return recorder.calls;
   },
@@ -27,5 +36,8 @@ export const analyticsFake = {
   reset() {
     recorder.calls.length = 0;
     failing.clear();
+    present = true;
   },
 };
+
+export const ANALYTICS_APP_KEY = process.env.EXPO_PUBLIC_ANALYTICS_APP_KEY ?? '';

@@ -3,7 +3,7 @@ import type { AnalyticsCall, AnalyticsSdk } from './types';
 // Only the latest calls are kept: a long session must not grow the list without end.
 const KEEP = 200;
 
-/** An SDK face that keeps the calls it receives instead of reporting them anywhere. */
+/** An SDK face that keeps the calls it receives (the test fake). */
 export function createRecorder(): { sdk: AnalyticsSdk; calls: AnalyticsCall[] } {
   const calls: AnalyticsCall[] = [];
   const record = (call: AnalyticsCall) => {

@@ -24,6 +24,14 @@ export function maskUrl(address: string): string {
   }
 }
 
+// An address inside running text ends at a blank, a quote or an angle bracket.
+const ADDRESS_IN_TEXT = /[a-z][a-z\d+.-]*:\/\/[^\s"'<>`]+/gi;
+
+/** The text with the credentials of every address inside it masked. */
+export function maskUrlsInText(text: string): string {
+  return text.replace(ADDRESS_IN_TEXT, (address) => maskUrl(address));
+}
+
 function redactText(text: string, secretKey: RegExp, seen: WeakSet<object>): string {
   const trimmed = text.trim();
   // Request bodies and answers travel as JSON text inside the HTTP client's records.
@@ -31,10 +39,10 @@ function redactText(text: string, secretKey: RegExp, seen: WeakSet<object>): str
     try {
       return JSON.stringify(redactSecrets(JSON.parse(trimmed), secretKey, seen));
     } catch {
-      return text;
+      return maskUrlsInText(text);
     }
   }
-  return maskUrl(text);
+  return maskUrlsInText(text);
 }
 
 /**

@@ -1,6 +1,7 @@
 import type { DeviceFacility } from './types';
 
 export type { DeviceFacility } from './types';
+export { FacilityUnavailable } from './unavailable';
 
 const defaults = (): DeviceFacility => ({
   brand: () => 'Apple',

@@ -5,6 +5,7 @@ import { Platform } from 'react-native';
 import type { DeviceFacility } from './types';
 
 export type { DeviceFacility } from './types';
+export { FacilityUnavailable } from './unavailable';
 
 export const device: DeviceFacility = {
   brand: () => DeviceInfo.getBrand(),

@@ -1,9 +1,30 @@
 import type { DeviceFacility } from './types';
+import { FacilityUnavailable } from './unavailable';
 
 export type { DeviceFacility } from './types';
+export { FacilityUnavailable } from './unavailable';
 
-const unavailable = (what: string) => () =>
-  Promise.reject(new Error(`${what} is not available on web`));
+const NOT_ON_WEB = {
+  carrier: 'carrier',
+  ipAddress: 'ip address',
+  totalMemory: 'total memory',
+  usedMemory: 'used memory',
+  isPinOrFingerprintSet: 'screen lock',
+  uniqueId: 'unique id',
+} as const;
+
+let told = false;
+
+// Said once per load, and only to a developer: the lack is the browser's nature, not a fault.
+function unavailable(what: string) {
+  return () => {
+    if (__DEV__ && !told) {
+      told = true;
+      console.info('网页版没有这些设备信息:', Object.values(NOT_ON_WEB).join(', '));
+    }
+    return Promise.reject(new FacilityUnavailable(`${what} is not available on web`));
+  };
+}
 
 export const device: DeviceFacility = {
   brand: () => 'web',
@@ -17,13 +38,13 @@ export const device: DeviceFacility = {
   bundleId: () => 'com.velmora.app',
   applicationName: () => null,
   isTablet: () => false,
-  carrier: unavailable('carrier'),
-  ipAddress: unavailable('ip address'),
-  totalMemory: unavailable('total memory'),
-  usedMemory: unavailable('used memory'),
+  carrier: unavailable(NOT_ON_WEB.carrier),
+  ipAddress: unavailable(NOT_ON_WEB.ipAddress),
+  totalMemory: unavailable(NOT_ON_WEB.totalMemory),
+  usedMemory: unavailable(NOT_ON_WEB.usedMemory),
   isEmulator: async () => false,
-  isPinOrFingerprintSet: unavailable('screen lock'),
+  isPinOrFingerprintSet: unavailable(NOT_ON_WEB.isPinOrFingerprintSet),
   isLandscape: async () => window.innerWidth > window.innerHeight,
-  uniqueId: unavailable('unique id'),
+  uniqueId: unavailable(NOT_ON_WEB.uniqueId),
   installerPackageName: async () => '',
 };

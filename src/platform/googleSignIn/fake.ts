@@ -49,3 +49,5 @@ export const googleSignInFake = {
     state.configureError = null;
   },
 };
+
+export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';

@@ -39,3 +39,6 @@ export const googleSignIn: GoogleSignInFacility = {
     return CODE_2_STATUS[String(error.code)] ?? String(error.code);
   },
 };
+
+/** The web client id the Google sign-in service is configured with. */
+export const GOOGLE_WEB_CLIENT_ID = process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '';

@@ -14,3 +14,6 @@ export const googleSignIn: GoogleSignInFacility = {
   signIn: () => Promise.reject(new Error('Google sign-in is not available here')),
   statusOf: (error) => (error as { code?: string } | null)?.code,
 };
+
+// Never offered in a browser: the web bundle does not carry the client id.
+export const GOOGLE_WEB_CLIENT_ID = '';

@@ -103,3 +103,9 @@ export const oneClickFake = {
     handlers.clear();
   },
 };
+
+export const ONE_PASS_SECRETS = {
+  ios: process.env.EXPO_PUBLIC_ONEPASS_SECRET_IOS ?? '',
+  android: process.env.EXPO_PUBLIC_ONEPASS_SECRET_ANDROID ?? '',
+  androidDevelopment: process.env.EXPO_PUBLIC_ONEPASS_SECRET_ANDROID_DEV ?? '',
+};

@@ -33,3 +33,10 @@ function nativeBridge(module: NativeAuthModule): OneClickBridge {
 const module = NativeModules.AliAuthModule as NativeAuthModule | undefined;
 
 export const oneClick: OneClickBridge = module ? nativeBridge(module) : unavailableBridge();
+
+/** The app's secrets for the carrier one-click service: per platform, and per build on Android. */
+export const ONE_PASS_SECRETS = {
+  ios: process.env.EXPO_PUBLIC_ONEPASS_SECRET_IOS ?? '',
+  android: process.env.EXPO_PUBLIC_ONEPASS_SECRET_ANDROID ?? '',
+  androidDevelopment: process.env.EXPO_PUBLIC_ONEPASS_SECRET_ANDROID_DEV ?? '',
+};

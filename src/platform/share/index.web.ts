@@ -1,3 +1,5 @@
+import { clipboard } from '@/platform/clipboard';
+
 import type { SharedLink, ShareOutcome, ShareReach } from './types';
 
 export type * from './types';
@@ -32,9 +34,11 @@ export const share = {
   async shareFile(uri: string, mimeType = 'image/png'): Promise<ShareOutcome> {
     return open({ files: [await toFile(uri, mimeType)] });
   },
+  /** Where the browser has no share sheet (most desktops), the link goes to the clipboard. */
   async shareLink({ title, url, text }: SharedLink): Promise<ShareOutcome> {
     if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
-      throw new Error('this browser cannot share links');
+      if (!(await clipboard.setString(url))) throw new Error('the clipboard did not take the link');
+      return { completed: null, copied: true };
     }
     return open({ title, url, ...(text ? { text } : {}) });
   },

@@ -4,6 +4,8 @@
  */
 export interface ShareOutcome {
   completed: boolean | null;
+  /** A browser without a share sheet put the link on the clipboard instead; the user pastes it. */
+  copied?: true;
 }
 
 /**

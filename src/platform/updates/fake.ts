@@ -47,3 +47,14 @@ export const updatesFake = {
     state.switchLater = ok(undefined);
   },
 };
+
+export const hotUpdateConfig = {
+  ios: {
+    appId: process.env.EXPO_PUBLIC_HOT_UPDATE_IOS_APP_ID ?? '',
+    appKey: process.env.EXPO_PUBLIC_HOT_UPDATE_IOS_APP_KEY ?? '',
+  },
+  android: {
+    appId: process.env.EXPO_PUBLIC_HOT_UPDATE_ANDROID_APP_ID ?? '',
+    appKey: process.env.EXPO_PUBLIC_HOT_UPDATE_ANDROID_APP_KEY ?? '',
+  },
+};

@@ -10,3 +10,9 @@ export function createHotUpdateClient(_options: HotUpdateClientOptions): HotUpda
     switchVersionLater: async () => ok(undefined),
   };
 }
+
+// Nothing to update in a browser: the web bundle carries none of the service's keys.
+export const hotUpdateConfig = {
+  ios: { appId: '', appKey: '' },
+  android: { appId: '', appKey: '' },
+};

@@ -14,7 +14,9 @@ function uriOf(source: unknown): string | undefined {
 
 /**
  * The browser's own video element: browsers refuse to start a clip with sound before the user
- * has touched the page, so a refused start is tried again muted instead of failing.
+ * has touched the page, so a refused start is tried again muted instead of failing. A browser
+ * may report the clip's end before or after its last progress report, and stops there: the end
+ * is reported as progress too, and a seek while the app wants the clip playing plays it on.
  */
 export function VideoSurface({
   source,
@@ -28,14 +30,21 @@ export function VideoSurface({
 }: VideoSurfaceProps) {
   const ref = useRef<HTMLVideoElement | null>(null);
   const handlers = useRef({ onLoad, onProgress, onError });
+  const wantsPlaying = useRef(!paused);
   useEffect(() => {
     handlers.current = { onLoad, onProgress, onError };
+    wantsPlaying.current = !paused;
   });
 
   useEffect(() => {
     onHandle?.({
       seekTo(seconds) {
-        if (ref.current) ref.current.currentTime = seconds;
+        const video = ref.current;
+        if (!video) return;
+        video.currentTime = seconds;
+        if (wantsPlaying.current && video.paused) {
+          video.play().catch((error: unknown) => handlers.current.onError?.(error));
+        }
       },
     });
     return () => onHandle?.(null);
@@ -73,6 +82,7 @@ export function VideoSurface({
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           onLoadedMetadata={(e) => handlers.current.onLoad?.(e.currentTarget.duration)}
           onTimeUpdate={(e) => handlers.current.onProgress?.(e.currentTarget.currentTime)}
+          onEnded={(e) => handlers.current.onProgress?.(e.currentTarget.currentTime)}
           onError={() => handlers.current.onError?.(new Error(`video failed: ${uri}`))}
         />
       ) : null}

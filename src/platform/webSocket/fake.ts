@@ -33,3 +33,5 @@ export const webSocketFake = {
     state.opened = [];
   },
 };
+
+export const SPEECH_TOKEN = (process.env.EXPO_PUBLIC_VOLCAN_SPEECH_TOKEN ?? '').trim();

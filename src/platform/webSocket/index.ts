@@ -19,3 +19,9 @@ export const webSocket: WebSocketFacility = {
   },
   openPlain: (url) => new WebSocket(url) as unknown as PlainWebSocket,
 };
+
+/**
+ * The speech-synthesis service's access token. It travels only in the Authorization header
+ * of the opening handshake, which only this face can send.
+ */
+export const SPEECH_TOKEN = (process.env.EXPO_PUBLIC_VOLCAN_SPEECH_TOKEN ?? '').trim();

@@ -12,3 +12,7 @@ export const webSocket: WebSocketFacility = {
   },
   openPlain: (url) => new WebSocket(url) as unknown as PlainWebSocket,
 };
+
+// A browser cannot send the speech service's Authorization header, so the web bundle does not
+// carry its token: pages read aloud only through the stand-in's header-less path.
+export const SPEECH_TOKEN = '';

@@ -15,3 +15,7 @@ export const wechat: WechatSdk = {
 export function isWechatOffered(): boolean {
   return false;
 }
+
+// Only the phone SDK registers the app: the web bundle carries neither setting.
+export const WECHAT_APP_ID = '';
+export const WECHAT_UNIVERSAL_LINK = '';

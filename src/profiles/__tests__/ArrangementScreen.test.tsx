@@ -99,10 +99,11 @@ describe('chart page', () => {
     else expect(screen.getByText('档案信息计算中，请稍后再试')).toBeTruthy();
   });
 
-  it('keeps the spinner without a baziId', async () => {
+  it('says at once that the profile is missing without a baziId, asking nothing', async () => {
     mockParams = undefined;
     await show();
-    expect(screen.getByTestId('loading-page')).toBeTruthy();
+    expect(screen.getByText('未找到该档案')).toBeTruthy();
+    expect(screen.queryByTestId('loading-page')).toBeNull();
     expect(calls).toEqual([]);
   });
 

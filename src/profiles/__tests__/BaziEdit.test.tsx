@@ -1,7 +1,7 @@
-import '@/testing/mockCallApi';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
+import { AppContext } from '@/app/lib/AppContext';
 import * as toast from '@/app/ui/toast';
 
 import { BaziEdit } from '../screens/BaziEdit';
@@ -16,6 +16,24 @@ jest.mock('@react-navigation/native', () => ({
   // eslint-disable-next-line @typescript-eslint/no-require-imports
   useNavigation: () => ({ ...require('./harness').nav, canGoBack: () => true }),
   useRoute: () => ({ params: mockParams }),
+}));
+// As the real one: a new function whenever the sign-in token changes.
+jest.mock('@/app/api/client', () => ({
+  ...jest.requireActual('@/app/api/client'),
+  useCallApi: () => {
+    /* eslint-disable @typescript-eslint/no-require-imports */
+    const { useMemo } = require('react');
+    const token = require('@/app/lib/AppContext').useAppContext()?.user?.token;
+    const { callApi } = require('./harness');
+    /* eslint-enable @typescript-eslint/no-require-imports */
+    return useMemo(
+      () =>
+        (...args: unknown[]) =>
+          callApi(...args),
+      // eslint-disable-next-line react-hooks/exhaustive-deps -- the identity follows the token
+      [callApi, token],
+    );
+  },
 }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
@@ -58,6 +76,27 @@ describe('BaziEdit', () => {
     expect(calls).toEqual([]);
   });
 
+  it('loads the profile again when the sign-in token changes', async () => {
+    const signedIn = (token: string) =>
+      appContext({ user: { user: { user_id: 'u' }, token, bazi: null } });
+    // The same tree each time, so that only the context changes.
+    const page = (token: string) => (
+      <AppContext.Provider value={signedIn(token)}>
+        <BaziEdit />
+      </AppContext.Provider>
+    );
+    const gets = () => calls.filter((c) => c.path === '/mina/bazi/get');
+    const view = renderWith(page('t-1'));
+    await act(async () => {});
+    expect(gets()).toHaveLength(1);
+    view.rerender(page('t-1'));
+    await act(async () => {});
+    expect(gets()).toHaveLength(1);
+    view.rerender(page('t-2'));
+    await act(async () => {});
+    expect(gets()).toHaveLength(2);
+  });
+
   it.each([
     ['null', null],
     ["''", ''],
@@ -90,8 +129,8 @@ describe('BaziEdit', () => {
     },
   );
 
-  it.each(['', '   ', '一二三四五六七八九十壹'])(
-    'disables "确认修改" for the name %p',
+  it.each(['', '   ', '\u200f\u200b', '小\u202e明', '小\n明', '一二三四五六七八九十壹'])(
+    'disables "确认修改" for the name %j',
     async (name) => {
       await show();
       fireEvent.changeText(screen.getByTestId('form-input-name'), name);

@@ -113,6 +113,10 @@ describe('BaziForm', () => {
     fireEvent.changeText(screen.getByTestId('form-input-name'), '一二三四五六七八九十壹');
     expect(screen.getByTestId('form-input-name').props.value).toBe('一二三四五六七八九十壹');
     expect(screen.getByTestId('form-input-name-error').props.children).toBe('昵称最多10个字');
+    fireEvent.changeText(screen.getByTestId('form-input-name'), '\u2067小明');
+    expect(screen.getByTestId('form-input-name-error').props.children).toBe(
+      '昵称含有无法使用的字符',
+    );
   });
 
   it('labels the name row "姓氏" for a surname', () => {

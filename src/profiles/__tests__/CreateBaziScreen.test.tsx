@@ -41,8 +41,14 @@ function walkToRegion() {
 describe('CreateBaziScreen', () => {
   it.each([
     ['  ', '昵称不能只有空格'],
+    ['\u200f\u200f', '昵称不能只有空格'],
+    ['\u200b\u3164', '昵称不能只有空格'],
+    ['小\u202e明', '昵称含有无法使用的字符'],
+    ['小\u0000明', '昵称含有无法使用的字符'],
+    ['小\ud83d明', '昵称含有无法使用的字符'],
+    ['小\n明', '昵称不能换行'],
     ['一二三四五六七八九十壹', '昵称最多10个字'],
-  ])('keeps the name %p on its own step and says why', (name, reason) => {
+  ])('keeps the name %j on its own step and says why', (name, reason) => {
     renderWith(<CreateBaziScreen />);
     press('下一步');
     expect(screen.getByText('怎么称呼你？')).toBeTruthy();

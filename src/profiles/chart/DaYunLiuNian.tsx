@@ -7,7 +7,7 @@ import { Gan2Color, Zhi2Color } from '@/app/ui/themeMaps';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import type { GanName, ZhiName } from '@/bazi';
 
-import { computeFortunes, isCurrentDecade, isCurrentYear } from './fortunes';
+import { computeFortunes, highlightYear, isCurrentDecade, isCurrentYear } from './fortunes';
 
 export interface DaYunLiuNianProps {
   birthtime: number;
@@ -51,7 +51,8 @@ function Pillar({
 /** The decade fortunes and the years of the present one. */
 export function DaYunLiuNian({ birthtime, gender }: DaYunLiuNianProps) {
   const fortunes = useMemo(() => computeFortunes(birthtime, gender), [birthtime, gender]);
-  const year = fortunes.currentYear;
+  // Read at every drawing; only the lists are kept per input.
+  const year = highlightYear();
   return (
     <View style={styles.section}>
       <View style={styles.title}>

@@ -3,7 +3,7 @@ import { ChildLimit, SolarTime, Gender } from '@/calendar';
 
 import { chartColumns } from './chartRows';
 import { badgeAngle, polar, stemAngle, stemPlaces } from './discGeometry';
-import { computeFortunes, isCurrentDecade, isCurrentYear } from './fortunes';
+import { computeFortunes, highlightYear, isCurrentDecade, isCurrentYear } from './fortunes';
 import { FRAME_PATH, scalePath } from './scalePath';
 
 const at = (year: number, month: number, day: number, hour = 12, minute = 0) =>
@@ -53,15 +53,35 @@ describe('fortunes', () => {
     expect(male[0]).toBe(forward);
   });
 
-  it('highlights by the lunar year between 1 January and the lunar new year', () => {
+  describe('between 1 January and the lunar new year', () => {
     // 2026-01-20 is still in lunar year 2025 (the new year falls on 17 February).
-    const f = computeFortunes(birth, 1, at(2026, 1, 20));
-    expect(f.currentYear).toBe(2025);
-    const highlighted = f.years.filter((y) => isCurrentYear(y, f.currentYear));
-    expect(highlighted.map((y) => y.year)).toEqual([2025]);
-    expect(f.decades.filter((d) => isCurrentDecade(d, f.currentYear))).toEqual(
-      f.decades.filter((d) => d.start === f.current!.start),
-    );
+    const january = at(2026, 1, 20);
+    const lit = (birthtime: number, gender: number) => {
+      const f = computeFortunes(birthtime, gender, january);
+      const g = highlightYear(january);
+      return {
+        f,
+        g,
+        years: f.years.filter((y) => isCurrentYear(y, g)).map((y) => y.year),
+        decades: f.decades.filter((d) => isCurrentDecade(d, g)).map((d) => d.start),
+      };
+    };
+
+    it('chooses the period by the lunar year and highlights the Gregorian one', () => {
+      const { f, g, years, decades } = lit(birth, 1);
+      expect(f.currentYear).toBe(2025);
+      expect(g).toBe(2026);
+      expect(years).toEqual([2026]);
+      expect(decades).toEqual([f.current!.start]);
+    });
+
+    it('highlights no year and the next period when the lunar year ends its period', () => {
+      const { f, years, decades } = lit(at(1987, 6, 1), 1);
+      expect(f.current).toEqual({ start: 2016, end: 2025 });
+      expect(f.years.map((y) => y.year)).toContain(2025);
+      expect(years).toEqual([]);
+      expect(decades).toEqual([2026]);
+    });
   });
 });
 

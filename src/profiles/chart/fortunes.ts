@@ -20,7 +20,7 @@ export interface YearItem {
 export interface Fortunes {
   decades: DecadeItem[];
   years: YearItem[];
-  /** The lunar year the lists were chosen by; the highlight goes by the same year. */
+  /** The lunar year the lists were chosen by. */
   currentYear: number;
   current: { start: number; end: number } | null;
   /** How many periods were computed (7 to 20). */
@@ -66,8 +66,12 @@ export function computeFortunes(
   return { decades, years, currentYear, current, computed: all.length };
 }
 
-// Both the choice of the period and its highlight go by the lunar year: by the Gregorian year the
-// highlight would be one year off between 1 January and the lunar new year.
+/**
+ * The year the highlight goes by: the Gregorian year of the device's present date. The lists are
+ * chosen by the lunar year, so between 1 January and the lunar new year the two differ by one.
+ */
+export const highlightYear = (now: number = Date.now()) => new Date(now).getFullYear();
+
 export const isCurrentDecade = (d: DecadeItem, year: number) =>
   d.start <= year && year <= d.start + 9;
 export const isCurrentYear = (y: YearItem, year: number) => y.year === year;

@@ -2,6 +2,7 @@ import { useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { showToast } from '@/app/ui/toast';
 
@@ -19,19 +20,17 @@ import { nameProblem } from '../nameRule';
 export function useBaziEdit(baziId: string | number | undefined, onSaved: () => void) {
   const callApi = useCallApi();
   const { refreshBazi } = useRequiredAppContext();
-  const load = useProfileLoad(baziId);
+  const load = useProfileLoad(baziId, { onTokenChange: true });
   const bazi = load.data;
   // The value as loaded until the user changes it.
   const [edited, setValue] = useState<BaziFormValue>();
   const value = edited ?? (bazi ? profileToFormValue(bazi) : {});
-  const [saving, setSaving] = useState(false);
+  const { busy: saving, run } = useSubmitOnce();
 
   const nameError = value.name ? nameProblem(value.name) : undefined;
   const valid = isFormValueValid(value) && !nameError;
 
-  const handleSave = async () => {
-    if (!valid || saving || !bazi) return;
-    setSaving(true);
+  const save = async () => {
     try {
       await callApi(apis.mina.bazi.update, { bazi_id: baziId, ...formValueToFields(value) });
       await refreshBazi();
@@ -40,9 +39,12 @@ export function useBaziEdit(baziId: string | number | undefined, onSaved: () => 
     } catch (e) {
       logFailure('保存八字信息失败:', e);
       showToast({ type: 'error', text1: '保存失败，请重试' });
-    } finally {
-      setSaving(false);
     }
+  };
+
+  const handleSave = async () => {
+    if (!valid || !bazi) return;
+    await run(save);
   };
 
   return { load, bazi, value, setValue, saving, valid, nameError, handleSave };

@@ -4,6 +4,7 @@ import { useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import type { RootStackParamList } from '@/app/lib/routes';
@@ -31,10 +32,11 @@ export function useCreateBazi(from: string | undefined) {
   const { refreshUserInfo, triggerBaziModal } = useRequiredAppContext();
   const huaweiSpecial = useHuaweiSpecial();
   const { showLoading, hideLoading } = useLoading();
+  const { run } = useSubmitOnce();
 
   const update = (fields: Partial<WizardState>) => setState((s) => ({ ...s, ...fields }));
 
-  const create = async (withPlace: boolean) => {
+  const add = async (withPlace: boolean) => {
     showLoading();
     try {
       const answer = await callApi(apis.mina.bazi.add, addBody(state, withPlace));
@@ -55,6 +57,8 @@ export function useCreateBazi(from: string | undefined) {
       hideLoading();
     }
   };
+
+  const create = (withPlace: boolean) => run(() => add(withPlace));
 
   const next = () => {
     if (!canProceed(state)) return;

@@ -1,4 +1,4 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { callApi } from '@/app/api/client';
 
@@ -42,6 +42,28 @@ describe('the region check', () => {
     call.mockRejectedValue(new Error('code: 10013 msg: 服务器异常'));
     renderScreen('BindPhone', BindPhoneScreen, { app: appContext({ user: userInfo() }) });
     expect(await screen.findByText('请绑定手机号')).toBeTruthy();
+  });
+
+  it('shows the failure with a retry when the check takes 30 s, and the form after the retry', async () => {
+    jest.useFakeTimers();
+    try {
+      call.mockReturnValueOnce(new Promise(() => undefined));
+      call.mockImplementation(answer(true));
+      renderScreen('BindPhone', BindPhoneScreen, { app: appContext({ user: userInfo() }) });
+      await act(() => jest.advanceTimersByTimeAsync(29_999));
+      expect(screen.getByTestId('loading-page')).toBeTruthy();
+      await act(() => jest.advanceTimersByTimeAsync(1));
+      expect(screen.getByText('服务器响应超时，请稍后重试')).toBeTruthy();
+      fireEvent.press(screen.getByText('重试'));
+      await act(() => jest.advanceTimersByTimeAsync(0));
+      expect(screen.getByText('请绑定手机号')).toBeTruthy();
+      expect(paths()).toEqual([
+        '/back/mina/sys_config/check-region',
+        '/back/mina/sys_config/check-region',
+      ]);
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('stays on the spinner while nobody is signed in', () => {

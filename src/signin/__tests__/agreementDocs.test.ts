@@ -98,9 +98,31 @@ describe('the legal documents', () => {
       '运营商号码认证SDK',
     ]);
     for (const entry of entries) {
-      for (const field of ['**开发者**：', '**收集的信息**：', '**使用目的**：']) {
+      for (const field of [
+        '**开发者**：',
+        '**收集的信息**：',
+        '**使用目的**：',
+        '**隐私政策链接**：',
+      ]) {
         expect(entry).toContain(field);
       }
     }
+    // Each entry links its developers' own rules; the carriers' entry one per carrier.
+    const links = entries.map((e) => [...e.matchAll(/\]\((https:\/\/[^)]+)\)/g)].map((m) => m[1]));
+    expect(links).toEqual([
+      ['https://support.weixin.qq.com/cgi-bin/mmsupportacctnodeweb-bin/pages/RYiYJkLOrQwu0nb8'],
+      ['https://www.talkingdata.com/sdkprivacy.jsp?languagetype=zh_cn'],
+      [
+        'https://terms.aliyun.com/legal-agreement/terms/suit_bu1_ali_cloud/suit_bu1_ali_cloud202112211045_86198.html',
+      ],
+      [
+        'https://wap.cmpassport.com/resources/html/contract.html',
+        'https://opencloud.wostore.cn/authz/resource/html/disclaimer.html?fromsdk=true',
+        'https://e.189.cn/sdk/agreement/detail.do?hidetop=true',
+      ],
+    ]);
+    expect(entries[0]).toContain('深圳市腾讯计算机系统有限公司');
+    expect(entries[1]).toContain('北京腾云天下科技有限公司');
+    expect(entries[2]).toContain('阿里云计算有限公司');
   });
 });

@@ -72,12 +72,13 @@ describe('Apple sign-in', () => {
     expect(mockReplace).toHaveBeenCalledWith('Tab');
   });
 
-  it('never posts a credential without its identity token', async () => {
+  it('a credential without identity token and e-mail sends only the user', async () => {
     appleAuthFake.answer({ user: 'a-1', identityToken: null, email: null });
+    call.mockResolvedValue(userInfo({}, true));
     const { result } = setup();
     await act(() => result.current.onAppleSignUp());
-    expect(call).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: '登录失败' });
+    expect(call.mock.calls[0][1]).toEqual({ user: 'a-1' });
+    expect(mockReplace).toHaveBeenCalledWith('Tab');
   });
 
   it('a cancelled sheet shows nothing', async () => {
@@ -119,12 +120,13 @@ describe('Google sign-in', () => {
     expect(mockReplace).toHaveBeenCalledWith('CreateBaziLogin', { from: 'login' });
   });
 
-  it('never posts an answer without its ID token', async () => {
+  it('an answer without ID token sends it as the empty text', async () => {
     googleSignInFake.answer({ kind: 'success', idToken: null, email: 'e@x.cn', userId: 'g' });
+    call.mockResolvedValue(userInfo({}, true));
     const { result } = setup(true);
     await act(() => result.current.onGoogleSignUp());
-    expect(call).not.toHaveBeenCalled();
-    expect(toast).toHaveBeenCalledWith({ type: 'error', text1: '谷歌登录失败' });
+    expect(call.mock.calls[0][1]).toEqual({ idToken: '', email: 'e@x.cn', google_user_id: 'g' });
+    expect(mockReplace).toHaveBeenCalledWith('Tab');
   });
 
   it.each([

@@ -7,22 +7,13 @@ import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { appleAuth } from '@/platform/appleAuth';
-import { googleSignIn, GoogleStatus } from '@/platform/googleSignIn';
+import { GOOGLE_WEB_CLIENT_ID, googleSignIn, GoogleStatus } from '@/platform/googleSignIn';
 
 import { LoginMethod } from '../loginMethod';
 import { useStackNavigation } from '../navigation';
 import { reportSignInFailure } from '../report';
 import { onLogin } from '../onLogin';
-import { GOOGLE_WEB_CLIENT_ID } from '../settings';
 import { requestUserInfo } from '../signInRequest';
-
-/** A credential without its identity token is never posted. */
-export class MissingIdentityTokenError extends Error {
-  constructor(provider: string) {
-    super(`${provider} gave no identity token`);
-    this.name = 'MissingIdentityTokenError';
-  }
-}
 
 export const showAppleButton = () => Platform.OS === 'ios' && appleAuth.isSupported;
 
@@ -46,11 +37,11 @@ export function useSocialSignIn() {
     showLoading();
     try {
       const credential = await appleAuth.signIn();
-      if (!credential.identityToken) throw new MissingIdentityTokenError('Apple');
-      const body: { user: string; identityToken: string; email?: string } = {
+      // Fields the service gave no value for are left out; the server decides.
+      const body: { user: string; identityToken?: string; email?: string } = {
         user: credential.user,
-        identityToken: credential.identityToken,
       };
+      if (credential.identityToken) body.identityToken = credential.identityToken;
       if (credential.email) body.email = credential.email;
       const info = await requestUserInfo(apis.mina.user.signByApple, body);
       onLogin(info, app, navigation, LoginMethod.byAppleSign);
@@ -76,9 +67,8 @@ export function useSocialSignIn() {
         console.log('用户取消了谷歌登录');
         return;
       }
-      if (!result.idToken) throw new MissingIdentityTokenError('Google');
       const info = await requestUserInfo(apis.mina.user.signByGoogle, {
-        idToken: result.idToken,
+        idToken: result.idToken ?? '',
         email: result.email,
         google_user_id: result.userId,
       });

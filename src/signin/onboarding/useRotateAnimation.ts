@@ -1,5 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
+
+import { USE_NATIVE_DRIVER } from '@/app/lib/theme';
 
 export const TURN_MS = 3000;
 
@@ -21,8 +23,7 @@ export function useRotateAnimation(active = true) {
         toValue: 360,
         duration: TURN_MS,
         easing: Easing.linear,
-        // Browsers have no native driver; asking for it there only logs a warning.
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: USE_NATIVE_DRIVER,
       }),
     );
     turning.current.start();

@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { Colors, normalize, SERIF_HEAVY_FONT, useSafeInsets } from '@/app/lib/theme';
+import { LoadFailed } from '@/app/ui/LoadFailed';
 import { LoadingPage } from '@/app/ui/LoadingPage';
 import { XPage } from '@/app/ui/XPage';
 
@@ -17,6 +18,13 @@ export function BindPhoneScreen() {
   const insets = useSafeInsets();
   const [noSmsVisible, setNoSmsVisible] = useState(false);
   if (b.waiting) return <LoadingPage />;
+  if (b.failure) {
+    return (
+      <XPage title="" headerIconBack={b.back} testID="screen-BindPhone">
+        <LoadFailed message={b.failure} onRetry={b.retry} />
+      </XPage>
+    );
+  }
   return (
     <XPage
       title=""

@@ -118,6 +118,23 @@ describe('SkillReportParams', () => {
     },
   );
 
+  it.each([
+    ['blanks', ' \u3000', undefined],
+    ['invisible marks', '\u200b\u200f', undefined],
+    ['an override', '今年\u202e换工作吗', '想要问的问题含有无法使用的字符'],
+  ])('does not start with a typed answer of %s, and says why', async (_name, text, problem) => {
+    withFields('s-fortune', '["user_query"]');
+    await show({ skillId: 's-fortune' });
+    fireEvent.changeText(screen.getByLabelText('想要问的问题'), text);
+    expect(screen.queryByTestId('item-text-problem')?.props.children).toBe(problem);
+    await start();
+    expect(startBodies()).toEqual([]);
+    expect(screen.getByTestId('form-missing')).toHaveTextContent('请完善「想要问的问题」');
+    fireEvent.changeText(screen.getByLabelText('想要问的问题'), '今年换工作吗');
+    await start();
+    expect(startBodies()).toHaveLength(1);
+  });
+
   it('sends one start while one is running', async () => {
     withFields('s-fortune', '[]');
     await show({ skillId: 's-fortune' });

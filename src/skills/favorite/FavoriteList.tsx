@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { memo } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -11,6 +11,8 @@ import { useLoadMore } from '@/app/lib/useLoadMore';
 import { Colors, fontSize, normalize, useSafeInsets } from '@/app/lib/theme';
 import type { RootStackParamList } from '@/app/lib/routes';
 import { EmptyState } from '@/app/ui/EmptyState';
+import { LoadFailed } from '@/app/ui/LoadFailed';
+import { PagedListFooter } from '@/app/ui/PagedListFooter';
 
 import { StarIcon } from '../icons';
 import {
@@ -19,6 +21,7 @@ import {
   parseFavoriteList,
   type AgentSkill,
   type ArticleRecord,
+  type FavoriteRecord,
 } from '../records';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
@@ -65,25 +68,39 @@ export function FavoriteArticle({ article }: { article: ArticleRecord }) {
   );
 }
 
+const FavoriteRecordRow = memo(function FavoriteRecordRow({ record }: { record: FavoriteRecord }) {
+  const row = favoriteRow(record);
+  if (row.kind === 'skill') return <FavoriteSkill skill={row.skill} />;
+  if (row.kind === 'article') return <FavoriteArticle article={row.article} />;
+  return <View />;
+});
+
+const READ_FAVOURITES = { endThreshold: 0.1, readItems: parseFavoriteList };
+const renderRow = ({ item }: { item: FavoriteRecord }) => <FavoriteRecordRow record={item} />;
+const keyOf = (r: FavoriteRecord) => String(r.favorite_ref_id);
+
 /** The user's favourites of one kind, page by page. */
 export function FavoriteList({ refType }: { refType: FavoriteRefType }) {
   const insets = useSafeInsets();
-  const { list, total, loadMore } = useLoadMore(apis.mina.favorite.page, { refType });
-  const records = useMemo(() => parseFavoriteList(list), [list]);
+  const {
+    list: records,
+    total,
+    loading,
+    error,
+    retry,
+    listProps,
+  } = useLoadMore<FavoriteRecord>(apis.mina.favorite.page, { refType }, READ_FAVOURITES);
+  // A failed load is not an empty list: it says why and offers to try again.
+  if (error && total === undefined) return <LoadFailed message={error} onRetry={retry} />;
   if (!total) return <EmptyState icon={<StarIcon size={normalize(80)} />} text="暂无收藏" />;
   return (
     <FlatList
+      {...listProps}
       testID="favorite-list"
       data={records}
-      keyExtractor={(r) => String(r.favorite_ref_id)}
-      renderItem={({ item }) => {
-        const row = favoriteRow(item);
-        if (row.kind === 'skill') return <FavoriteSkill skill={row.skill} />;
-        if (row.kind === 'article') return <FavoriteArticle article={row.article} />;
-        return <View />;
-      }}
-      onEndReached={() => loadMore?.()}
-      onEndReachedThreshold={0.1}
+      keyExtractor={keyOf}
+      renderItem={renderRow}
+      ListFooterComponent={<PagedListFooter loading={loading} error={error} onRetry={retry} />}
       contentContainerStyle={{ paddingTop: normalize(16), paddingBottom: insets.bottom }}
     />
   );

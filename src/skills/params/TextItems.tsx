@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { StyleSheet, TextInput } from 'react-native';
+import { StyleSheet, Text, TextInput } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, normalize } from '@/app/lib/theme';
@@ -7,6 +7,7 @@ import {
   INPUT_MAX_LENGTH,
   TEXTAREA_MAX_LENGTH,
   itemPlaceholder,
+  itemTextProblem,
   type ReportParamRule,
 } from '@/conversation';
 
@@ -35,11 +36,13 @@ function TextItem({
     type: multiline ? 'textarea' : 'input',
     rule,
   });
+  const text = typeof value === 'string' ? value : '';
+  const problem = itemTextProblem(label, text);
   return (
     <FormItem label={label}>
       <TextInput
         accessibilityLabel={label}
-        value={typeof value === 'string' ? value : ''}
+        value={text}
         onChangeText={(text) => onChange(clampText(text, max))}
         maxLength={max}
         multiline={multiline}
@@ -56,6 +59,11 @@ function TextItem({
           { borderColor: focused ? Colors.brand.main : makeRgba(Colors.neutral.n0, 0.1) },
         ]}
       />
+      {problem ? (
+        <Text style={styles.problem} testID="item-text-problem">
+          {problem}
+        </Text>
+      ) : null}
     </FormItem>
   );
 }
@@ -80,5 +88,6 @@ const styles = StyleSheet.create({
     color: Colors.neutral.n0,
     backgroundColor: makeRgba(Colors.neutral.n0, 0.06),
   },
+  problem: { ...fontSize[12], marginTop: normalize(6), color: Colors.style.warn },
   area: { height: normalize(96), paddingTop: normalize(12), textAlignVertical: 'top' },
 });

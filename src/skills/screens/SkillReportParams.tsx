@@ -1,6 +1,6 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
-import { useRef, useState } from 'react';
+import { useState } from 'react';
 import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
@@ -8,6 +8,7 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import type { RootStackParamList } from '@/app/lib/routes';
 import { err2String } from '@/app/lib/quiet';
 import { InfoIcon } from '@/app/ui/icons/feedback';
@@ -36,18 +37,10 @@ function ParamsForm({ skill, baziId }: { skill: AgentSkill; baziId?: string | nu
   const callApi = useCallApi();
   const insets = useSafeInsets();
   const form = useSkillForm(skill);
-  const [starting, setStarting] = useState(false);
+  const { busy: starting, run } = useSubmitOnce();
   const [pressedInvalid, setPressedInvalid] = useState(false);
-  const running = useRef(false);
 
-  const startSkillReport = async () => {
-    if (!form.valid) {
-      setPressedInvalid(true);
-      return;
-    }
-    if (running.current) return;
-    running.current = true;
-    setStarting(true);
+  const send = async () => {
     try {
       const answer: unknown = await callApi(
         apis.mina.agent.skill.report.start,
@@ -66,10 +59,15 @@ function ParamsForm({ skill, baziId }: { skill: AgentSkill; baziId?: string | nu
       const msg = serverMessage(error);
       if (msg) showToast({ type: 'error', text1: msg });
       else console.warn('start skill report failed:', err2String(error, false));
-    } finally {
-      running.current = false;
-      setStarting(false);
     }
+  };
+
+  const startSkillReport = async () => {
+    if (!form.valid) {
+      setPressedInvalid(true);
+      return;
+    }
+    await run(send);
   };
 
   const enabled = form.valid && !starting;

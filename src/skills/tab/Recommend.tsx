@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
@@ -7,6 +7,7 @@ import { BannerType, CategoryType } from '@/app/api/enums';
 import { makeRgba } from '@/app/lib/color';
 import { useLoadMore } from '@/app/lib/useLoadMore';
 import { Colors, fontSize, isAndroid, normalize } from '@/app/lib/theme';
+import { PagedListFooter } from '@/app/ui/PagedListFooter';
 import { useAppActive } from '@/app/lib/useAppActive';
 import { err2String } from '@/app/lib/quiet';
 
@@ -35,6 +36,8 @@ export interface PageProps {
   onOpenModal: (skill: AgentSkill) => void;
 }
 
+const READ_SKILLS = { endThreshold: 0.1, readItems: parseSkillList };
+
 /** Banners, categories and the paged skill list. */
 export function Recommend({ onOpenModal }: PageProps) {
   const callApi = useCallApi();
@@ -42,10 +45,13 @@ export function Recommend({ onOpenModal }: PageProps) {
   const [categories, setCategories] = useState<Category[]>([]);
   const [banners, setBanners] = useState<BannerDetail[]>([]);
   const [loading, setLoading] = useState(false);
-  const { list, loadMore, changeCondition } = useLoadMore<unknown, SkillCondition>(
-    apis.mina.agent.skill.page,
-  );
-  const skills = useMemo(() => parseSkillList(list), [list]);
+  const {
+    list: skills,
+    changeCondition,
+    error,
+    retry,
+    listProps,
+  } = useLoadMore<AgentSkill, SkillCondition>(apis.mina.agent.skill.page, undefined, READ_SKILLS);
   const selectedRef = useRef(selected);
   useEffect(() => {
     selectedRef.current = selected;
@@ -72,49 +78,64 @@ export function Recommend({ onOpenModal }: PageProps) {
   useEffect(() => {
     // eslint-disable-next-line react-hooks/set-state-in-effect
     setLoading(false);
-  }, [list]);
+  }, [skills]);
 
   useAppActive(() => {
     initData();
     changeCondition({ categoryId: selectedRef.current });
   });
 
-  const onSelectCategory = (id: SkillId | null) => {
+  const onSelectCategory = useCallback((id: SkillId | null) => {
     setLoading(true);
     setSelected(id);
-  };
+  }, []);
 
-  const rows = recommendRows(loading, skills);
-  const renderItem = ({ item }: { item: RecommendRow }) => {
-    if (item === 'CATEGORY') {
-      return (
-        <CategoryList
-          categories={categories}
-          selectedCategory={selected}
-          onSelectCategory={onSelectCategory}
-        />
-      );
-    }
-    if (item === 'LOADING' || item === 'EMPTY') {
-      return (
-        <View style={styles.notice}>
-          <Text style={styles.noticeText}>{item === 'LOADING' ? '加载中...' : '暂无数据'}</Text>
-        </View>
-      );
-    }
-    return <SkillItem skill={item} onOpenModal={onOpenModal} />;
-  };
+  const rows = recommendRows(loading, skills, Boolean(error));
+  // Stable while the chips and the failure stay the same, so skill rows are not redrawn per page.
+  const renderItem = useCallback(
+    ({ item }: { item: RecommendRow }) => {
+      if (item === 'FAILED') {
+        return (
+          <View style={styles.failed}>
+            <PagedListFooter loading={false} error={error} onRetry={retry} />
+          </View>
+        );
+      }
+      if (item === 'CATEGORY') {
+        return (
+          <CategoryList
+            categories={categories}
+            selectedCategory={selected}
+            onSelectCategory={onSelectCategory}
+          />
+        );
+      }
+      if (item === 'LOADING' || item === 'EMPTY') {
+        return (
+          <View style={styles.notice}>
+            <Text style={styles.noticeText}>{item === 'LOADING' ? '加载中...' : '暂无数据'}</Text>
+          </View>
+        );
+      }
+      return <SkillItem skill={item} onOpenModal={onOpenModal} />;
+    },
+    [categories, selected, onSelectCategory, error, retry, onOpenModal],
+  );
 
   return (
     <FlatList
+      {...listProps}
       testID="recommend-list"
       data={rows}
       keyExtractor={rowKey}
       renderItem={renderItem}
       ListHeaderComponent={<Banner bannerDetails={banners} onItemPress={onOpenModal} />}
       getItemLayout={(_, index) => rowLayout(FIRST_ROW, ROW, index)}
-      onEndReached={() => loadMore?.()}
-      onEndReachedThreshold={0.1}
+      ListFooterComponent={
+        skills.length > 0 && error ? (
+          <PagedListFooter loading={false} error={error} onRetry={retry} />
+        ) : null
+      }
       initialNumToRender={5}
       maxToRenderPerBatch={3}
       updateCellsBatchingPeriod={100}
@@ -126,6 +147,7 @@ export function Recommend({ onOpenModal }: PageProps) {
 }
 
 const styles = StyleSheet.create({
+  failed: { height: ROW, paddingTop: normalize(84), paddingHorizontal: normalize(24) },
   notice: { height: ROW, alignItems: 'center', paddingTop: normalize(100) },
   noticeText: { ...fontSize[14], color: makeRgba(Colors.neutral.n0, 0.5) },
 });

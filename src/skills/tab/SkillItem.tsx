@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { cdnImage, ImageProcess } from '@/app/lib/cdn';
@@ -15,7 +16,7 @@ export interface SkillItemProps {
 }
 
 /** A skill's row: cover, name and intro. */
-export function SkillItem({ skill, onOpenModal }: SkillItemProps) {
+export const SkillItem = memo(function SkillItem({ skill, onOpenModal }: SkillItemProps) {
   const cover = cdnImage(
     skill.agent_skill_cover,
     isAndroid ? ImageProcess.webp35 : ImageProcess.default,
@@ -43,7 +44,7 @@ export function SkillItem({ skill, onOpenModal }: SkillItemProps) {
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -1,11 +1,18 @@
 import type { AgentSkill } from '../records';
 
-export type RecommendRow = 'CATEGORY' | 'LOADING' | 'EMPTY' | AgentSkill;
+export type RecommendRow = 'CATEGORY' | 'LOADING' | 'EMPTY' | 'FAILED' | AgentSkill;
 
-/** The rows of the recommendation list: the chips, then the loading row, the empty row or the skills. */
-export function recommendRows(loading: boolean, skills: readonly AgentSkill[]): RecommendRow[] {
+/**
+ * The rows of the recommendation list: the chips, then the loading row, the failure of the first
+ * page, the empty row or the skills.
+ */
+export function recommendRows(
+  loading: boolean,
+  skills: readonly AgentSkill[],
+  failed = false,
+): RecommendRow[] {
   if (loading) return ['CATEGORY', 'LOADING'];
-  if (skills.length === 0) return ['CATEGORY', 'EMPTY'];
+  if (skills.length === 0) return ['CATEGORY', failed ? 'FAILED' : 'EMPTY'];
   return ['CATEGORY', ...skills];
 }
 

@@ -147,6 +147,29 @@ describe('the ask flow', () => {
   });
 });
 
+describe('the typed question', () => {
+  it.each([
+    ['blanks', ' \u3000\n', '问题不能只有空格'],
+    ['control characters', '\u0001\u007f', '问题不能只有空格'],
+    ['direction marks and zero-width spaces', '\u200f\u200b\u2060', '问题不能只有空格'],
+    ['an override', '我该\u202e辞职吗', '问题含有无法使用的字符'],
+    ['an isolate', '\u2068我该辞职吗', '问题含有无法使用的字符'],
+    ['a lone surrogate', '我该辞职吗\ud83d', '问题含有无法使用的字符'],
+  ])('of %s stays on its step and says why', async (_name, text, problem) => {
+    renderWith(<TengodAsk />, ctx);
+    await flush();
+    await press();
+    fireEvent.changeText(screen.getByTestId('question-input'), text);
+    expect(screen.getByTestId('question-problem')).toHaveTextContent(problem);
+    await press();
+    expect(screen.getByTestId('ask-step-1')).toBeTruthy();
+    fireEvent.changeText(screen.getByTestId('question-input'), '我该辞职吗？');
+    expect(screen.queryByTestId('question-problem')).toBeNull();
+    await press();
+    expect(screen.getByTestId('ask-step-2')).toBeTruthy();
+  });
+});
+
 describe('the totems', () => {
   const page = {
     list: [

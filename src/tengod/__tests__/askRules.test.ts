@@ -18,7 +18,9 @@ describe('the step button', () => {
   it.each([
     [0, '', waiting, waiting, false, '向Ta请示其他问题', 'brand'],
     [1, '', waiting, waiting, false, '提问', 'greyed'],
-    [1, '  ', waiting, waiting, false, '提问', 'brand'],
+    [1, '  ', waiting, waiting, false, '提问', 'greyed'],
+    [1, '问\u202e', waiting, waiting, false, '提问', 'greyed'],
+    [1, ' 问 ', waiting, waiting, false, '提问', 'brand'],
     [2, 'q', waiting, waiting, false, '获取灵纹', 'brand'],
     [2, 'q', waiting, waiting, true, '准备好了', 'brand'],
     [3, 'q', waiting, waiting, false, '开始', 'quiet'],

@@ -20,6 +20,7 @@ const THUMB = normalize(72);
 export function QuestionInput({
   name,
   question,
+  problem,
   onChangeQuestion,
   pictures,
   onAddPictures,
@@ -27,6 +28,8 @@ export function QuestionInput({
 }: {
   name: ShiShen;
   question: string;
+  /** Why the typed question cannot be asked, shown under the box. */
+  problem?: string;
   onChangeQuestion(text: string): void;
   pictures: AskPicture[];
   onAddPictures(): void;
@@ -49,6 +52,11 @@ export function QuestionInput({
           placeholderTextColor={Colors.brand.gray}
           textAlignVertical="top"
         />
+        {problem ? (
+          <Text style={styles.problem} testID="question-problem">
+            {problem}
+          </Text>
+        ) : null}
         <View style={styles.row}>
           {pictures.map((p) => (
             <View key={p.temp} style={styles.thumb} testID="question-picture">
@@ -103,6 +111,7 @@ const styles = StyleSheet.create({
     borderColor: 'rgba(215,200,253,0.2)',
   },
   input: { minHeight: 5 * 22, color: Colors.neutral.n0, fontSize: 15, lineHeight: 22 },
+  problem: { marginTop: 8, color: Colors.style.warn, fontSize: 13 },
   row: { flexDirection: 'row', gap: 12, marginTop: 12 },
   thumb: { width: THUMB, height: THUMB, borderRadius: 8, overflow: 'hidden' },
   thumbImage: { width: THUMB, height: THUMB },

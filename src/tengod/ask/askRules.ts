@@ -1,5 +1,6 @@
 // The ask flow's rules apart from its views: the step button, the pictures of the question and
 // the body that starts the inquiry.
+import { textProblem } from '@/app/lib/textRule';
 import type { UploadedImage } from '@/app/services/upload/upload';
 import {
   getDayMaster,
@@ -12,6 +13,13 @@ import type { TengodReportInputParams } from '@/bazi/tengodReport';
 
 export const QUESTION_LIMIT = 100;
 export const PICTURE_LIMIT = 3;
+
+/** What keeps a typed question from being asked, shown under its box; none for the empty text. */
+export const questionProblem = (question: string) => textProblem(question, '问题');
+
+/** A question says something and holds no refused character. */
+export const questionUsable = (question: string) =>
+  question !== '' && questionProblem(question) === undefined;
 
 export type Step = 0 | 1 | 2 | 3 | 4 | 5 | 6;
 
@@ -47,7 +55,7 @@ export function stepButton(
     case 0:
       return { label: '向Ta请示其他问题', look: 'brand' };
     case 1:
-      return { label: '提问', look: question === '' ? 'greyed' : 'brand' };
+      return { label: '提问', look: questionUsable(question) ? 'brand' : 'greyed' };
     case 2:
     case 4:
       return { label: special ? '准备好了' : '获取灵纹', look: 'brand' };

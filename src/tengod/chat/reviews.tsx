@@ -7,7 +7,7 @@ import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import { Markdown } from '@/app/ui/Markdown';
 import { hexagramList, hexagramName } from '@/bazi';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
-import { onAiLinkPress, CustomImageViewer } from '@/conversation';
+import { AI_PICTURE_PROPS, CustomImageViewer, onAiLinkPress } from '@/conversation';
 
 /** The name of the hexagram of two trigrams, or "" when the pair names none. */
 export const hexagramNameOf = (upper: string, lower: string) =>
@@ -88,7 +88,7 @@ export function ReportReview({ content }: { content: TengodReportContent }) {
     <View testID="report-review">
       {content.paragraphs.map((text, i) => (
         <View key={i} style={styles.card}>
-          <Markdown style={markdown} onLinkPress={onAiLinkPress}>
+          <Markdown style={markdown} onLinkPress={onAiLinkPress} {...AI_PICTURE_PROPS}>
             {text}
           </Markdown>
         </View>

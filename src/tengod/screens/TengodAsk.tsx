@@ -10,6 +10,7 @@ import { useCallApi } from '@/app/api/client';
 import { TengodWordsType } from '@/app/api/enums';
 import { cdnImage } from '@/app/lib/cdn';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { useUploadImg } from '@/app/services/upload/upload';
 import { useAppContext } from '@/app/lib/AppContext';
 import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
@@ -23,6 +24,8 @@ import {
   castState,
   chooseGod,
   PICTURE_LIMIT,
+  questionProblem,
+  questionUsable,
   settleBatch,
   startBody,
   stepButton,
@@ -69,6 +72,7 @@ export function TengodAsk() {
   const lowerRef = useRef<ShakeTotemHandle>(null);
   const upperRef = useRef<ShakeTotemHandle>(null);
   const { music, queue, clearPrevVoiceText } = useAskVoice(tengodId);
+  const submit = useSubmitOnce();
 
   useEffect(() => {
     fetchSelectedTotem(callApi)
@@ -114,19 +118,22 @@ export function TengodAsk() {
       });
   }, [upload, pictures.length]);
 
+  const { run } = submit;
   const start = useCallback(async () => {
     const body = startBody(question, pictures, lower, upper);
     if (!body) return;
-    showLoading();
-    try {
-      const answer = startAnswer.parse(await callApi(apis.mina.tengod.report.start, body));
-      navigation.replace('TengodChat', { chatId: String(answer.chatId) });
-    } catch (e) {
-      console.log('开始解读失败:', err2String(e, false));
-    } finally {
-      hideLoading();
-    }
-  }, [question, pictures, lower, upper, callApi, navigation, showLoading, hideLoading]);
+    await run(async () => {
+      showLoading();
+      try {
+        const answer = startAnswer.parse(await callApi(apis.mina.tengod.report.start, body));
+        navigation.replace('TengodChat', { chatId: String(answer.chatId) });
+      } catch (e) {
+        console.log('开始解读失败:', err2String(e, false));
+      } finally {
+        hideLoading();
+      }
+    });
+  }, [question, pictures, lower, upper, callApi, navigation, showLoading, hideLoading, run]);
 
   const press = useCallback(async () => {
     switch (step) {
@@ -134,7 +141,7 @@ export function TengodAsk() {
         leaveOpening();
         return;
       case 1:
-        if (question === '') return;
+        if (!questionUsable(question)) return;
         await clearPrevVoiceText();
         setStep(2);
         return;
@@ -209,6 +216,7 @@ export function TengodAsk() {
                 <QuestionInput
                   name={name}
                   question={question}
+                  problem={questionProblem(question)}
                   onChangeQuestion={setQuestion}
                   pictures={pictures}
                   onAddPictures={addPictures}

@@ -9,6 +9,7 @@ import { err2String } from '@/app/lib/quiet';
 import { CloseableModal } from '@/app/ui/CloseableModal';
 import { InfoIcon } from '@/app/ui/icons/feedback';
 import { LoadFailed } from '@/app/ui/LoadFailed';
+import { PagedListFooter } from '@/app/ui/PagedListFooter';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
@@ -76,7 +77,7 @@ function TotemItem({
 export function Totem() {
   const callApi = useCallApi();
   const { showLoading, hideLoading } = useLoading();
-  const { list, error, loadMore, retry } = useTotemList();
+  const { list, error, loading, retry, listProps } = useTotemList();
   const [selectedId, setSelectedId] = useState<string>();
   const [details, setDetails] = useState<TotemInfo>();
 
@@ -117,6 +118,7 @@ export function Totem() {
         <LoadFailed message={error} onRetry={retry} />
       ) : (
         <FlatList
+          {...listProps}
           testID="totem-list"
           data={list}
           keyExtractor={idOf}
@@ -130,8 +132,7 @@ export function Totem() {
               onInfo={() => setDetails(item)}
             />
           )}
-          onEndReached={loadMore}
-          onEndReachedThreshold={0.5}
+          ListFooterComponent={<PagedListFooter loading={loading} error={error} onRetry={retry} />}
         />
       )}
       <CloseableModal visible={Boolean(details)} onClose={() => setDetails(undefined)}>

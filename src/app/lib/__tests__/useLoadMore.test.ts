@@ -161,6 +161,68 @@ describe('useLoadMore', () => {
     expect(pending[0].body).toEqual({ condition: 'x', pageIndex: 1, pageSize: 10 });
   });
 
+  it('makes an end reported before the first answer and while a page loads once the page has come', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    act(() => result.current.requestMore());
+    act(() => result.current.requestMore());
+    expect(pending).toHaveLength(1);
+    await answer(0, { list: items(0, 10), total: 30 });
+    expect(pending.map((p) => p.body.pageIndex)).toEqual([1, 2]);
+    act(() => result.current.requestMore());
+    await answer(1, { list: items(10, 10), total: 30 });
+    expect(pending.map((p) => p.body.pageIndex)).toEqual([1, 2, 3]);
+    await answer(2, { list: items(20, 10), total: 30 });
+    act(() => result.current.requestMore());
+    expect(pending).toHaveLength(3);
+    expect(result.current.list).toEqual(items(0, 30));
+  });
+
+  it('forgets a remembered end when the page fails, and asks the page again only on retry', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    await answer(0, { list: items(0, 10), total: 30 });
+    act(() => result.current.requestMore());
+    act(() => result.current.requestMore());
+    await fail(1);
+    expect(result.current.error).toBe('boom');
+    expect(result.current.loading).toBe(false);
+    act(() => result.current.requestMore());
+    expect(pending).toHaveLength(2);
+    act(() => result.current.retry());
+    expect(pending[2].body.pageIndex).toBe(2);
+    expect(mockCall.mock.calls[2][2]).toEqual({ disableErrorToast: true });
+  });
+
+  it('tells a page that takes too long as a failure', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    await act(async () => jest.advanceTimersByTime(30_000));
+    expect(result.current.error).toBe('服务器响应超时，请稍后重试');
+    expect(result.current.loading).toBe(false);
+  });
+
+  it('asks for the next page itself while the view shows its end after a page', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    const view = () => result.current.listProps;
+    act(() => view().onLayout({ nativeEvent: { layout: { height: 800 } } } as never));
+    await answer(0, { list: items(0, 10), total: 30 });
+    act(() => view().onContentSizeChange(390, 600));
+    expect(pending.map((p) => p.body.pageIndex)).toEqual([1, 2]);
+    await answer(1, { list: items(10, 10), total: 30 });
+    // Twenty rows reach well below the screen: nothing more until the user scrolls.
+    act(() => view().onContentSizeChange(390, 1400));
+    expect(pending).toHaveLength(2);
+    act(() =>
+      view().onScroll({
+        nativeEvent: {
+          contentOffset: { y: 400 },
+          contentSize: { height: 1400 },
+          layoutMeasurement: { height: 800 },
+        },
+      } as never),
+    );
+    act(() => view().onEndReached());
+    expect(pending.map((p) => p.body.pageIndex)).toEqual([1, 2, 3]);
+  });
+
   it('drops a pending condition change and late answers once the screen has closed', async () => {
     const { result, unmount } = renderHook(() => useLoadMore<number, number>(ENDPOINT, 1));
     act(() => result.current.changeCondition(2));

@@ -52,6 +52,18 @@ describe('initializeTalkingDataSDK', () => {
     ]);
   });
 
+  it('says the SDK is absent and starts nothing in a build without it', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    analyticsFake.setPresent(false);
+    initializeTalkingDataSDK();
+    initializeTalkingDataSDK();
+    expect(analyticsFake.calls).toEqual([]);
+    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledWith('TalkingDataSDK 未集成到本构建，跳过初始化');
+    expect(log).not.toHaveBeenCalledWith('TalkingDataSDK 初始化完成');
+    expect(log).not.toHaveBeenCalledWith('TalkingDataSDK 已经初始化过了，跳过重复初始化');
+  });
+
   it('tries again after a failed start', () => {
     analyticsFake.fail('startA');
     initializeTalkingDataSDK();

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { device } from '@/platform/device';
+import { device, FacilityUnavailable } from '@/platform/device';
 import { err2String } from '@/app/lib/quiet';
 
 /** The ways to sign in, as the event log names them. */
@@ -57,7 +57,8 @@ export async function getDeviceInfo(): Promise<LogDeviceInfo> {
       bundleId: device.bundleId(),
     };
   } catch (error) {
-    console.log('获取设备信息失败:', err2String(error, false));
+    if (!(error instanceof FacilityUnavailable))
+      console.log('获取设备信息失败:', err2String(error, false));
     return {
       deviceId: 'unknown',
       brand: Platform.OS,

@@ -1,4 +1,4 @@
-export { hotUpdateConfig } from '@/app/services/settings';
+export { hotUpdateConfig } from '@/platform/updates';
 
 /** When the manager checks for script updates. */
 export const HOT_UPDATE_CONFIG = {

@@ -47,10 +47,7 @@ export function ShareModal({
   const shareFrom = route?.name ?? '';
   const uploadLog = useUploadSlsQuite();
   const insets = useSafeInsets();
-  const { captureRef, onCaptureAreaLayout, getPicture } = usePosterShot(
-    [children, mode, showShotFooter],
-    visible,
-  );
+  const { captureRef, onCaptureAreaLayout, getPicture } = usePosterShot(visible);
 
   const logShare = useCallback(
     (method: SlsShareMethod) =>
@@ -113,16 +110,15 @@ export function ShareModal({
         await savePicture(uri);
         return;
       }
-      const { completed } =
-        reach === 'file'
-          ? await share.shareFile(uri)
-          : await share.shareLink({
-              title: AppConfig.displayName,
-              text: SHARE_LINK_TEXT,
-              url: SHARE_PAGE_URL,
-            });
-      // A sheet dismissed without a target is no share; where the platform cannot tell, it counts.
-      if (completed !== false) logShare('base');
+      if (reach === 'file') await share.shareFile(uri);
+      else
+        await share.shareLink({
+          title: AppConfig.displayName,
+          text: SHARE_LINK_TEXT,
+          url: SHARE_PAGE_URL,
+        });
+      // Logged whenever the system sheet returns without error, a target picked or not.
+      logShare('base');
     } catch (error) {
       console.error('系统分享失败:', err2String(error));
       showToast({ type: 'error', text1: '分享失败' });

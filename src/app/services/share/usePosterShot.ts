@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef, type DependencyList } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
 import { err2String } from '@/app/lib/quiet';
@@ -6,19 +6,13 @@ import { showToast } from '@/app/ui/toast';
 import { viewShot } from '@/platform/viewShot';
 
 /**
- * The captured poster of a share sheet. The picture is kept and reused by every action until
- * the poster's content changes; the next action then captures it again.
+ * The captured poster of a share sheet. The first picture is kept for as long as the sheet's
+ * view exists: closing, reopening and a change of the poster content all reuse it.
  */
-export function usePosterShot(content: DependencyList, shown: boolean) {
+export function usePosterShot(shown: boolean) {
   const captureRef = useRef<View>(null);
   const laidOut = useRef(false);
-  const shot = useRef<{ uri: string; version: number } | null>(null);
-  const version = useRef(0);
-
-  useEffect(() => {
-    version.current += 1;
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, content);
+  const shot = useRef<string | null>(null);
 
   useEffect(() => {
     if (!shown) laidOut.current = false;
@@ -30,17 +24,15 @@ export function usePosterShot(content: DependencyList, shown: boolean) {
 
   /** The poster's picture file, or null after showing why there is none. */
   const getPicture = useCallback(async (): Promise<string | null> => {
-    const kept = shot.current;
-    if (kept && kept.version === version.current) return kept.uri;
+    if (shot.current) return shot.current;
     if (!laidOut.current || !captureRef.current) {
       showToast({ type: 'error', text1: '截图组件尚未加载完成' });
       return null;
     }
-    const at = version.current;
     try {
       const uri = await viewShot.capture(captureRef);
-      shot.current = { uri, version: at };
-      return uri;
+      shot.current ??= uri;
+      return shot.current;
     } catch (error) {
       console.error('截图失败:', err2String(error, false));
       showToast({ type: 'error', text1: '分享失败' });

@@ -1,5 +1,4 @@
-import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK } from '@/app/services/settings';
-import { wechat } from '@/platform/wechat';
+import { WECHAT_APP_ID, WECHAT_UNIVERSAL_LINK, wechat } from '@/platform/wechat';
 
 /** Registers the app with the WeChat SDK before a share; the SDK registers once per process. */
 export async function registerWechatApp(): Promise<void> {

@@ -104,7 +104,7 @@ describe('AppProvider', () => {
     );
   });
 
-  it('signs out on an empty answer, and a later sign-in reports the device again', async () => {
+  it('signs out on an empty answer, and a later sign-in in the same run sends no report', async () => {
     await setUserInfo(info);
     call.mockResolvedValue(null);
     renderProvider();
@@ -113,6 +113,12 @@ describe('AppProvider', () => {
     expect(await getData('_Token')).toBeNull();
 
     call.mockResolvedValue(info);
+    act(() => seen.ctx!.signInUser(info));
+    await screen.findByText('u1');
+    expect(reportCalls()).toHaveLength(1);
+
+    // Only a sign-out clears the flag.
+    await act(() => seen.ctx!.signOutUser());
     act(() => seen.ctx!.signInUser(info));
     await waitFor(() => expect(reportCalls()).toHaveLength(2));
   });

@@ -75,17 +75,21 @@ export function AppProvider({ children }: { children: ReactNode }) {
     };
   }, []);
 
-  const endSignIn = useCallback(() => {
+  const endSignIn = useCallback((clearReportFlag: boolean) => {
     session.current += 1;
-    deviceReported.current = false;
+    if (clearReportFlag) deviceReported.current = false;
     setUser(null);
   }, []);
 
-  const signOutQuietly = useCallback(() => {
-    endSignIn();
-    const clearing = clearCache();
-    runAsyncQuietly(() => clearing);
-  }, [endSignIn, clearCache]);
+  // An empty answer keeps the device-report flag: the next sign-in of this run sends no report.
+  const signOutQuietly = useCallback(
+    (clearReportFlag: boolean) => {
+      endSignIn(clearReportFlag);
+      const clearing = clearCache();
+      runAsyncQuietly(() => clearing);
+    },
+    [endSignIn, clearCache],
+  );
 
   /**
    * One exchange of "/mina/user/getUserInfo": a checked answer becomes the state, an empty one
@@ -103,7 +107,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
         );
         if (startedIn !== session.current) return;
         if (answer === null || answer === undefined) {
-          signOutQuietly();
+          signOutQuietly(false);
           return;
         }
         const next = parseUserInfo(answer);
@@ -113,7 +117,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
         if (startedIn !== session.current) return;
         if (isRefusedToken(error)) {
           console.log('登录已失效，请重新登录');
-          signOutQuietly();
+          signOutQuietly(true);
           return;
         }
         console.error(failureLog, err2String(error, false));
@@ -148,7 +152,7 @@ export function AppProvider({ children }: { children: ReactNode }) {
 
   const signOutUser = useCallback(async () => {
     await clearCache();
-    endSignIn();
+    endSignIn(true);
   }, [endSignIn, clearCache]);
 
   const refreshBazi = useCallback(async () => {

@@ -1,4 +1,4 @@
-import { device } from '@/platform/device';
+import { device, FacilityUnavailable } from '@/platform/device';
 import { err2String } from '@/app/lib/quiet';
 
 export interface DeviceReport {
@@ -27,7 +27,8 @@ async function probe<T>(run: () => Promise<T> | T, warning: string): Promise<T |
   try {
     return await run();
   } catch (error) {
-    console.warn(warning, err2String(error, false));
+    // A facility the platform lacks is no failure: its field is simply left out.
+    if (!(error instanceof FacilityUnavailable)) console.warn(warning, err2String(error, false));
     return undefined;
   }
 }

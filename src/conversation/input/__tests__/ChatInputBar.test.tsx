@@ -90,6 +90,20 @@ describe('ChatInputBar', () => {
     expect(screen.queryAllByTestId('composer-picture')).toHaveLength(0);
   });
 
+  it.each([
+    ['blanks', ' \u3000', undefined],
+    ['invisible characters', '\u200b\u200f', undefined],
+    ['an override', '今天\u202e运势', '问题含有无法使用的字符'],
+    ['a lone surrogate', '今天\ud800', '问题含有无法使用的字符'],
+  ])('offers no send for a text of %s alone, and says why', (_name, text, problem) => {
+    render(<Harness />);
+    fireEvent.press(screen.getByTestId('chat-mode-switch'));
+    fireEvent.changeText(screen.getByTestId('chat-text'), text);
+    expect(screen.queryByTestId('chat-send')).toBeNull();
+    expect(screen.queryByTestId('chat-text-problem')?.props.children).toBe(problem);
+    expect(screen.getByTestId('chat-text').props.value).toBe(text);
+  });
+
   it('a message sent while a picture uploads waits for it instead of dropping it', async () => {
     const sendMsg = jest.fn();
     render(<Harness sendMsg={sendMsg} />);

@@ -58,7 +58,22 @@ describe('dictation results', () => {
   it.each([
     'not json',
     JSON.stringify({ header: { code: 0 }, payload: { result: { text: b64({ ws: [] }) } } }),
+    answer({ sn: 3, pgs: 'rpl', rg: [0, 3e7], ws: [] }),
+    answer({ sn: 3, pgs: 'rpl', rg: [-5, 2], ws: [] }),
+    answer({ sn: 3, pgs: 'rpl', rg: [1.5, 2], ws: [] }),
+    answer({ sn: 3, pgs: 'rpl', ws: [] }),
+    answer({ sn: 1e9, ws: [] }),
+    answer({ sn: -1, ws: [] }),
   ])('refuses an unreadable message %#', (raw) => expect(() => readDictationAnswer(raw)).toThrow());
+
+  it('keeps its slots when a result reaches outside the slot bound', () => {
+    const slots = new DictationSlots();
+    slots.apply({ sn: 1, ws: words('今天') });
+    expect(() =>
+      slots.apply({ sn: 2, pgs: 'rpl', rg: [0, 3e7] as [number, number], ws: words('x') }),
+    ).toThrow();
+    expect(slots.apply({ sn: 2, ws: words('天气') })).toBe('今天天气');
+  });
 });
 
 describe('audio frames', () => {

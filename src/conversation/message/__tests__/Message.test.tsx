@@ -1,9 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
+import { Image } from 'react-native';
+
 import { MsgRole } from '@/app/api/enums';
+import { CDN_HOST, STORAGE_HOST } from '@/app/lib/cdn';
 import { normalize } from '@/app/lib/theme';
 import { linksFake } from '@/platform/links/fake';
 
+import { isAppPicture } from '../aiPictures';
+import { MarkdownMessageText } from '../MarkdownMessageText';
 import { Message, userPictureSize, type MessageProps } from '../Message';
 import { MessageActions } from '../MessageActions';
 import { isWebLink, onAiLinkPress } from '../openAiLink';
@@ -180,5 +185,28 @@ describe('links in AI text', () => {
     expect(onAiLinkPress(url)).toBe(false);
     await Promise.resolve();
     expect(linksFake.opened).toEqual(opens ? [url.trim()] : []);
+  });
+});
+
+describe('pictures in AI text', () => {
+  const shown = () =>
+    screen.UNSAFE_queryAllByType(Image).map((i) => (i.props.source as { uri: string }).uri);
+
+  it('shows pictures of the app’s CDN and storage hosts only', () => {
+    // The renderer measures each picture it shows; the measure never answers here.
+    jest.spyOn(Image, 'getSize').mockImplementation(() => undefined);
+    const own = [`https://${CDN_HOST}/app/a.png`, `https://${STORAGE_HOST}/app/b.png`];
+    const foreign = [
+      'http://tracker.example/pixel.png',
+      `https://${CDN_HOST}.tracker.example/pixel.png`,
+      `https://${CDN_HOST}@tracker.example/pixel.png`,
+      'data:image/png;base64,iVBORw0KGgo=',
+      '//tracker.example/pixel.png',
+    ];
+    const text = [...own, ...foreign].map((src, i) => `![p${i}](${src})`).join('\n\n');
+    render(<MarkdownMessageText content={text} />);
+    expect(shown()).toEqual(own);
+    expect(foreign.some(isAppPicture)).toBe(false);
+    expect(own.every(isAppPicture)).toBe(true);
   });
 });

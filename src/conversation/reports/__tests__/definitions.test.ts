@@ -151,6 +151,28 @@ describe('validateItems', () => {
       false,
     ],
     ['married years with letters', field2Items.marriage_info, { married_years: 'abc' }, true],
+    ['required text of blanks', field2Items.user_query, { user_query: ' \u3000\n' }, false],
+    [
+      'required text of invisible marks',
+      field2Items.user_query,
+      { user_query: '\u200f\u200b' },
+      false,
+    ],
+    ['required text with an override', field2Items.user_query, { user_query: '问\u202e' }, false],
+    [
+      'optional text with a lone surrogate',
+      images,
+      { house_picture: ['u'], house_unsatisfied: '\ud800' },
+      false,
+    ],
+    ['optional text of blanks', images, { house_picture: ['u'], house_unsatisfied: '  ' }, true],
+    ['profile name of blanks', bazi, { user_bazi_info: { ...profile, name: '  ' } }, false],
+    [
+      'profile name with an isolate',
+      bazi,
+      { user_bazi_info: { ...profile, name: '\u2066明' } },
+      false,
+    ],
   ] as const)('%s', (_, items, values, expected) => {
     expect(validateItems(items, values as Record<string, unknown> | undefined)).toBe(expected);
   });
@@ -265,16 +287,48 @@ describe('report records', () => {
   it('takes the first picture of a paragraph and drops one that does not parse', () => {
     const bad = jest.fn();
     const tasks = [
-      { skill_report_pn: 1, generate_task_result: '{"url":"a","width":2,"height":1}' },
-      { skill_report_pn: 1, generate_task_result: '{"url":"b","width":2,"height":1}' },
+      {
+        skill_report_pn: 1,
+        generate_task_result: '{"url":"https://s.example/a.png","width":2,"height":1}',
+      },
+      {
+        skill_report_pn: 1,
+        generate_task_result: '{"url":"https://s.example/b.png","width":2,"height":1}',
+      },
       { skill_report_pn: 2, generate_task_result: 'not json' },
       { skill_report_pn: 3, generate_task_result: '' },
     ];
-    expect(paragraphImage(tasks, 1)).toEqual({ url: 'a', width: 2, height: 1 });
+    expect(paragraphImage(tasks, 1)).toEqual({
+      url: 'https://s.example/a.png',
+      width: 2,
+      height: 1,
+    });
     expect(paragraphImage(tasks, 0)).toBeUndefined();
     expect(paragraphImage(tasks, 3, bad)).toBeUndefined();
     expect(bad).not.toHaveBeenCalled();
     expect(paragraphImage(tasks, 2, bad)).toBeUndefined();
     expect(bad).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a javascript: address', { url: 'javascript:alert(1)', width: 2, height: 1 }],
+    ['a data: address', { url: 'data:image/png;base64,AAAA', width: 2, height: 1 }],
+    ['an address without a host', { url: 'https:///a.png', width: 2, height: 1 }],
+    ['a tiny width', { url: 'https://s.example/a.png', width: 1e-300, height: 1 }],
+    ['a huge height', { url: 'https://s.example/a.png', width: 800, height: 1e12 }],
+    ['an aspect of 1:100', { url: 'https://s.example/a.png', width: 10, height: 1000 }],
+  ])('drops a picture with %s', (_name, result) => {
+    const bad = jest.fn();
+    const tasks = [{ skill_report_pn: 0, generate_task_result: JSON.stringify(result) }];
+    expect(paragraphImage(tasks, 0, bad)).toBeUndefined();
+    expect(bad).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['http', { url: 'http://127.0.0.1:18001/app/p.png', width: 1024, height: 1536 }],
+    ['https', { url: 'HTTPS://cdn.example/p.png', width: 1, height: 20 }],
+  ])('takes an %s picture of bounded size and aspect', (_name, result) => {
+    const tasks = [{ skill_report_pn: 0, generate_task_result: JSON.stringify(result) }];
+    expect(paragraphImage(tasks, 0)).toEqual(result);
   });
 });

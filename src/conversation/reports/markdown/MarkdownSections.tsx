@@ -4,6 +4,7 @@ import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { getFirstTextNodeContent } from '@/app/lib/appUtils';
 import { Markdown, type MarkdownProps } from '@/app/ui/Markdown';
+import { AI_PICTURE_PROPS } from '@/conversation/message/aiPictures';
 import { onAiLinkPress } from '@/conversation/message/openAiLink';
 
 const isHeading = (node: ASTNode, level: 1 | 2) => node.type === `heading${level}`;
@@ -55,7 +56,7 @@ export function MarkdownSections({
     },
   };
   return (
-    <Markdown rules={rules} style={style} onLinkPress={onAiLinkPress}>
+    <Markdown rules={rules} style={style} onLinkPress={onAiLinkPress} {...AI_PICTURE_PROPS}>
       {markdown}
     </Markdown>
   );
@@ -70,7 +71,7 @@ export interface MarkdownNodesProps {
 /** A run of already parsed top-level elements, through a renderer of its own. */
 export function MarkdownNodes({ nodes, style, rules }: MarkdownNodesProps) {
   return (
-    <Markdown style={style} rules={rules} onLinkPress={onAiLinkPress}>
+    <Markdown style={style} rules={rules} onLinkPress={onAiLinkPress} {...AI_PICTURE_PROPS}>
       {nodes as unknown as string}
     </Markdown>
   );

@@ -8,6 +8,7 @@ import { Markdown, type MarkdownProps } from '@/app/ui/Markdown';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 
 import type { GenerateTaskResult } from '../definitions';
+import { AI_PICTURE_PROPS } from '@/conversation/message/aiPictures';
 import { onAiLinkPress } from '@/conversation/message/openAiLink';
 
 const white = Colors.neutral.n0;
@@ -85,7 +86,7 @@ export function ParagraphContentView({
           />
         </Pressable>
       ) : null}
-      <Markdown style={markdownStyle} onLinkPress={onAiLinkPress}>
+      <Markdown style={markdownStyle} onLinkPress={onAiLinkPress} {...AI_PICTURE_PROPS}>
         {paragraph.markdown}
       </Markdown>
       {footer}

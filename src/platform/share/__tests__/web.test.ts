@@ -1,6 +1,9 @@
 /**
  * @jest-environment jsdom
  */
+import { clipboard } from '@/platform/clipboard';
+import { clipboardFake } from '@/platform/clipboard/fake';
+
 import { share } from '../index.web';
 
 const PICTURE = 'data:image/png;base64,iVBORw0KGgo=';
@@ -41,5 +44,15 @@ describe('the browser share sheet', () => {
     nav.share = jest.fn(async () => undefined);
     await expect(share.shareLink(link)).resolves.toEqual({ completed: true });
     expect(nav.share).toHaveBeenCalledWith(link);
+  });
+
+  it('puts a link on the clipboard where there is no sheet, and fails when that is refused', async () => {
+    clipboardFake.reset();
+    const link = { title: 't', text: 'x', url: 'http://127.0.0.1/back/velmora/invite?code=AB12' };
+    await expect(share.shareLink(link)).resolves.toEqual({ completed: null, copied: true });
+    expect(clipboardFake.state.text).toBe(link.url);
+
+    jest.spyOn(clipboard, 'setString').mockResolvedValueOnce(false);
+    await expect(share.shareLink(link)).rejects.toThrow('clipboard');
   });
 });

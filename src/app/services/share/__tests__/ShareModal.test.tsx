@@ -30,10 +30,18 @@ beforeEach(() => {
 });
 afterEach(() => jest.restoreAllMocks());
 
-function Sheet({ text = '海报', footer = true }: { text?: string; footer?: boolean }) {
+function Sheet({
+  text = '海报',
+  footer = true,
+  visible = true,
+}: {
+  text?: string;
+  footer?: boolean;
+  visible?: boolean;
+}) {
   return (
     <NavigationRouteContext.Provider value={{ key: 'Arrangement-1', name: 'Arrangement' }}>
-      <ShareModal visible onClose={() => undefined} showShotFooter={footer}>
+      <ShareModal visible={visible} onClose={() => undefined} showShotFooter={footer}>
         <Text>{text}</Text>
       </ShareModal>
     </NavigationRouteContext.Provider>
@@ -92,17 +100,20 @@ describe('ShareModal', () => {
     );
   });
 
-  it('captures again after the poster content changed', async () => {
+  it('keeps the first picture through a re-render, a content change and a reopening', async () => {
     const view = open('第一版');
     press('保存图片');
     await waitFor(() => expect(mediaLibraryFake.state.saved).toHaveLength(1));
-    view.rerender(<Sheet text="第二版" />);
+    view.rerender(<Sheet text="第一版" />);
     press('保存图片');
     await waitFor(() => expect(mediaLibraryFake.state.saved).toHaveLength(2));
-    expect(mediaLibraryFake.state.saved).toEqual([
-      'file:///tmp/shot-1.png',
-      'file:///tmp/shot-2.png',
-    ]);
+    view.rerender(<Sheet text="第二版" visible={false} />);
+    view.rerender(<Sheet text="第二版" />);
+    layOut();
+    press('保存图片');
+    await waitFor(() => expect(mediaLibraryFake.state.saved).toHaveLength(3));
+    expect(viewShotFake.state.count).toBe(1);
+    expect(new Set(mediaLibraryFake.state.saved)).toEqual(new Set(['file:///tmp/shot-1.png']));
   });
 
   it.each([
@@ -153,7 +164,7 @@ describe('ShareModal', () => {
   it.each([
     ['completed', true, [['base', 'Arrangement']]],
     ['not told by the platform', null, [['base', 'Arrangement']]],
-    ['dismissed without a target', false, []],
+    ['dismissed without a target', false, [['base', 'Arrangement']]],
   ])('logs "base" for a system share that was %s', async (_name, completed, logged) => {
     shareFake.state.outcome = { completed };
     open();

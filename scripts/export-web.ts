@@ -1,0 +1,15 @@
+// `expo export` of the web app into the given folder, then the page's policy for the hosts the
+// build names (the settings in this process's environment).
+import { spawnSync } from 'node:child_process';
+
+import { writePagePolicy } from './webPage';
+
+const outputDir = process.argv[2] || 'dist';
+// The bundler's cache keeps the inlined public settings of an earlier build: always clear it.
+const run = spawnSync(
+  'npx',
+  ['expo', 'export', '--platform', 'web', '--output-dir', outputDir, '--clear'],
+  { stdio: 'inherit', env: process.env },
+);
+if (run.status !== 0) process.exit(run.status ?? 1);
+writePagePolicy(outputDir, process.env);
