@@ -1,6 +1,6 @@
-// Prints the circles of the folder-level import graph of src/ (one node per layer of src/app, per
-// area, per platform module and per calendar folder) and exits non-zero when one crosses folders
-// outside the calendar engine, whose value classes refer to each other by design.
+// Prints the circles of the folder-level import graph of src/ outside tests (one node per layer of
+// src/app, per area, per platform module and per calendar folder) and exits non-zero when one
+// crosses folders outside the calendar engine, whose value classes refer to each other by design.
 import { readdirSync, statSync } from 'node:fs';
 import { join, relative, sep } from 'node:path';
 
