@@ -22,3 +22,11 @@ for (const mockFacility of mockFs.readdirSync(mockPlatformRoot)) {
     jest.mock(`@/platform/${mockFacility}`, () => require(`@/platform/${mockFacility}/fake`));
   }
 }
+
+// The server client gets the app's session as the shell gives it at start-up, looked up at each
+// use so that a test's own mocks of the app context or the toasts take effect.
+require('@/app/api/session').provideClientSession({
+  useToken: () => require('@/app/shell/clientSession').appClientSession.useToken(),
+  showError: (message: string) =>
+    require('@/app/shell/clientSession').appClientSession.showError(message),
+});

@@ -15,5 +15,6 @@ export const SCRATCH_DIR = join(tmpdir(), `velmora-${checkoutKey.toString(16)}`)
 export const E2E_RESULTS_DIR = join(SCRATCH_DIR, 'e2e-results');
 
 /** Ports of the `npm run web` that a browser test starts beside the browser tests' own stand-in. */
-export const WEB_RUN_API_PORT = Number(process.env.WEB_RUN_API_PORT) || 28000 + (checkoutKey % 2000) * 2;
+export const WEB_RUN_API_PORT =
+  Number(process.env.WEB_RUN_API_PORT) || 28000 + (checkoutKey % 2000) * 2;
 export const WEB_RUN_WEB_PORT = WEB_RUN_API_PORT + 1;

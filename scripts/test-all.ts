@@ -1,4 +1,5 @@
-// The whole check: lint, types, unit tests, the three exports, then the browser tests.
+// The whole check: lint, formatting, folder import circles, types, unit tests, the three exports,
+// then the browser tests.
 // Prints a last line "N passed, N failed" counting the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -32,6 +33,8 @@ const E2E_REPORT = join(E2E_RESULTS_DIR, 'report.json');
 
 const steps: Step[] = [
   { name: 'lint', cmd: ['npx', 'eslint', '.'] },
+  { name: 'format', cmd: ['npx', 'prettier', '--check', '.'] },
+  { name: 'import circles', cmd: ['npx', 'tsx', 'scripts/import-cycles.ts'] },
   { name: 'typecheck', cmd: ['npx', 'tsc', '--noEmit'] },
   { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
   // Speed figures are printed, never asserted; the step fails only if the bench breaks.

@@ -1,5 +1,6 @@
 // A bare page around the read-aloud hook, loaded into the web export's origin by the browser
-// test: no screen hosts reading aloud yet, and the hook's web faces must run in a real browser.
+// test: the hook's web faces must run in a real browser, here without the finished inquiry the
+// ten-god chat needs before it reads a summary aloud.
 import { useState } from 'react';
 import { AppRegistry, Pressable, Text, View } from 'react-native';
 

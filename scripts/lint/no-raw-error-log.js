@@ -22,8 +22,7 @@ function isCaught(scopeManagerScope, identifier) {
     if (variable) {
       return variable.defs.some(
         (def) =>
-          def.type === 'CatchClause' ||
-          (def.type === 'Parameter' && isRejectionHandler(def.node)),
+          def.type === 'CatchClause' || (def.type === 'Parameter' && isRejectionHandler(def.node)),
       );
     }
     scope = scope.upper;
@@ -78,7 +77,11 @@ module.exports = {
             raw = ERROR_NAME.test(target.property.name) && target.property.name.length > 1;
           }
           if (raw) {
-            context.report({ node: target, messageId: 'raw', data: { name: source.getText(target) } });
+            context.report({
+              node: target,
+              messageId: 'raw',
+              data: { name: source.getText(target) },
+            });
           }
         };
         node.arguments.forEach(check);

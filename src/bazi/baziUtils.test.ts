@@ -1,4 +1,4 @@
-import { UserGender } from '@/app/api/enums';
+import { UserGender } from './gender';
 import { Gender } from '@/calendar';
 
 import {

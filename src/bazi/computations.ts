@@ -2,10 +2,10 @@
 // the app's main road. A birth instant is read as a UTC+8 clock reading, today on the phone's own
 // clock (see clock.ts).
 
-import { UserGender } from '@/app/api/enums';
 import { Gender, SolarTime, type EightChar, type LunarHour } from '@/calendar';
 
 import { clockFieldsOf, deviceClockFieldsOf } from './clock';
+import { UserGender } from './gender';
 import { getDayGanShiShen } from './relations';
 import type { GanName, ShiShen } from './tables';
 

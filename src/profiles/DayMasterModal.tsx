@@ -2,8 +2,8 @@ import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
-import { Gan2RiZhuImage, Wuxing2Color } from '@/app/lib/themeMaps';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { Gan2RiZhuImage, Wuxing2Color } from '@/app/ui/themeMaps';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { CloseIcon } from '@/app/ui/icons/frame';
 import { SlideModal } from '@/app/ui/SlideModal';
 import { GanInfo, getDayMaster } from '@/bazi';
@@ -13,7 +13,7 @@ import { GanInfo, getDayMaster } from '@/bazi';
  * shows the active profile's name and its day master; the close icon clears the flag.
  */
 export function DayMasterModal() {
-  const { showBaziModal, setShowBaziModal, user } = useAppContext();
+  const { showBaziModal, setShowBaziModal, user } = useRequiredAppContext();
   const bazi = user?.bazi;
   const dayMaster = getDayMaster(bazi);
   if (!bazi || !dayMaster) return null;

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 
 export type StackNavigation = NativeStackNavigationProp<RootStackParamList>;
 

@@ -2,9 +2,9 @@ import { Platform } from 'react-native';
 
 import type { UserInfo } from '@/app/api/types';
 import { uploadLoginLog } from '@/app/services/eventLog';
-import type { AppContextValue } from '@/app/shell/context/AppContext';
-import { runAsyncQuietly, err2String } from '@/app/shell/quiet';
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { AppContextValue } from '@/app/lib/AppContext';
+import { runAsyncQuietly, err2String } from '@/app/lib/quiet';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { TalkingDataSDK } from '@/platform/analytics';
 
 import { LoginMethod } from './loginMethod';

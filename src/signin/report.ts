@@ -1,6 +1,6 @@
 import { isAxiosError } from 'axios';
 
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { crashReporter } from '@/platform/crashReporter';
 
 /**

@@ -5,7 +5,7 @@ import type {
   AgentSkill as ReportAgentSkill,
   ReportParamItem,
   ReportParamItemType,
-} from '@/conversation/reports/definitions';
+} from '@/conversation';
 
 /** One skill of the catalogue. */
 export interface AgentSkill extends ReportAgentSkill {

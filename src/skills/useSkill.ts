@@ -2,7 +2,7 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { AgentStatus } from '@/app/api/enums';
 import { useServerLoad } from '@/app/lib/serverLoad';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 
 import { parseSkill, type AgentSkill, type SkillId } from './records';
 

@@ -2,7 +2,7 @@
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
 
-import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
+import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
 import { LoadingProvider } from '@/app/ui/loading';
 
 import type { JsonRoute, Route } from '../../devserver/server';

@@ -33,7 +33,7 @@ jest.mock('@/app/api/client', () => ({
 }));
 jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
-jest.mock('@/app/shell/context/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => false }));
+jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => false }));
 
 const flush = () => act(async () => undefined);
 const press = async (el: ReactTestInstance) => {

@@ -3,12 +3,13 @@ import { useCallback, useMemo } from 'react';
 import { z } from 'zod';
 
 import { BUILD_TYPE, SERVER_ROOT } from '@/app/config';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { showToast } from '@/app/ui/toast';
 import { openSse } from '@/platform/sse';
 
 import { ApiError, type CommonApiImpl } from './descriptor';
+import { clientSession } from './session';
 import type { StreamMsg } from './types';
+
+export { provideClientSession, type ClientSession } from './session';
 
 export interface CallOptions {
   /** Do not show the server's message as a toast. */
@@ -77,7 +78,7 @@ export async function callApi<E extends AnyEndpoint>(
   const { data, error } = parsed.data;
   if (!error) return data as RespOf<E>;
   if (error.msg && !options?.disableErrorToast) {
-    showToast({ type: 'error', text1: error.msg });
+    clientSession().showError(error.msg);
   }
   if (!options?.dontFormatError && error.code && error.msg) {
     throw new Error(`code: ${error.code} msg: ${error.msg}`);
@@ -87,7 +88,7 @@ export async function callApi<E extends AnyEndpoint>(
 
 /** `callApi` bound to the signed-in user's token; a new function whenever the token changes. */
 export function useCallApi() {
-  const token = useAppContext()?.user?.token;
+  const token = clientSession().useToken();
   return useCallback(
     <E extends AnyEndpoint>(endpoint: E, body?: ReqOf<E> | null, options?: CallOptions | null) =>
       callApi(endpoint, body, token, options),
@@ -259,7 +260,7 @@ export function chatStreaming<E extends AnyEndpoint>(
 
 /** `chatStreaming` bound to the signed-in user's token. */
 export function useChatSteaming() {
-  const token = useAppContext()?.user?.token;
+  const token = clientSession().useToken();
   return useMemo(
     () =>
       <E extends AnyEndpoint>(endpoint: E, body: ReqOf<E>, options?: StreamOptions) =>

@@ -58,13 +58,6 @@ const table = enums as unknown as Record<string, Record<string, string | number>
 const namesOf = (e: Record<string, string | number>) => Object.keys(e).filter((k) => isNaN(+k));
 
 describe('enums', () => {
-  it('exports 13 numeric and 23 text enumerations, one label table and one constant', () => {
-    expect(Object.keys(enums).sort()).toEqual(
-      [...numeric, ...text, 'LineStatus2Name', 'APP_FIRST_GUIDE_CHAT_BOT_ID'].sort(),
-    );
-    expect(enums.APP_FIRST_GUIDE_CHAT_BOT_ID).toBe('APP_FIRST_GUIDE_CHAT_BOT_ID');
-  });
-
   it.each(numeric)('%s maps every name to a number and back', (name) => {
     const e = table[name];
     for (const member of namesOf(e)) {

@@ -2,11 +2,9 @@
 // Numeric enumerations map both ways (name to number and number to name); statuses step by 10 with
 // negative failure states, so callers compare them by threshold.
 
-export enum UserGender {
-  unknown = 2,
-  male = 1,
-  female = 0,
-}
+import { UserGender } from '@/bazi/gender';
+
+export { UserGender };
 
 export enum BaziReportStatus {
   START = 0,

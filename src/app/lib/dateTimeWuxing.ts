@@ -1,7 +1,7 @@
 import { SolarTime, type LunarHour, type SixtyCycle } from '@/calendar';
 
 import { dateTimeBeautifyByTemplate, type TimeInput } from './utils';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 /** The lunar hour of an instant, read from its device-local date and time fields. */
 function lunarHourOf(time: TimeInput): LunarHour {

@@ -2,8 +2,8 @@ import { useEffect, useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
+import { useAppContext } from '@/app/lib/AppContext';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 
 export interface FirstGuideReward {
   /** Absent until the server has answered. */

@@ -1,6 +1,6 @@
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
-export { err2String, runAsyncQuietly } from '@/app/shell/quiet';
+export { err2String, runAsyncQuietly } from '@/app/lib/quiet';
 
 export { makeRgba } from './color';
 

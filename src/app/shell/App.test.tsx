@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
@@ -10,12 +10,12 @@ import { showToast } from '@/app/ui/toast';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
 import { App } from './App';
-import { AppContext, useAppContext, type AppContextValue } from './context/AppContext';
+import { AppContext, useAppContext, type AppContextValue } from '@/app/lib/AppContext';
 import { AppProvider } from './context/AppProvider';
-import { storeData } from './context/storage';
+import { storeData } from '@/app/lib/storage';
 import { setUserInfo } from './context/userCache';
 import { GUARD_TOAST, NavigationProtector, type RootNavigationRef } from './NavigationProtector';
-import type { RootStackParamList } from './routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 
 jest.mock('@/app/api/client', () => {
   const mockCallApi = jest.fn();
@@ -50,7 +50,7 @@ const toast = showToast as jest.Mock;
 const call = callApi as jest.Mock;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   secureStoreFake.reset();
   toast.mockReset();
   call.mockReset();

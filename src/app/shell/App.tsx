@@ -5,14 +5,14 @@ import { Platform, StyleSheet, View } from 'react-native';
 import { animationType } from '@/app/lib/theme';
 import { ToastHost } from '@/app/ui/toast';
 
-import { useAnalyticsStart } from './analytics';
-import { useAppContext } from './context/AppContext';
-import { getData, isFlagSet } from './context/storage';
-import { useHotUpdateManager } from './hotUpdate';
+import { useAnalyticsStart } from '@/app/services/analytics';
+import { useAppContext } from '@/app/lib/AppContext';
+import { getData, isFlagSet } from '@/app/lib/storage';
+import { useHotUpdateManager } from '@/app/services/hotUpdate';
 import { getInitialRouteName } from './initialRoute';
 import { LaunchSplash } from './LaunchSplash';
 import { NavigationProtector, type RootNavigationRef } from './NavigationProtector';
-import { publicRoutes, type RootStackParamList, type RouteName } from './routes';
+import { publicRoutes, type RootStackParamList, type RouteName } from '@/app/lib/routes';
 import {
   BaziListScreen,
   MyArrangementScreen,

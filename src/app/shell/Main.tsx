@@ -2,18 +2,21 @@ import { Platform, StatusBar } from 'react-native';
 
 import './fontScaling';
 
+import { provideClientSession } from '@/app/api/client';
 import { LoadingProvider } from '@/app/ui/loading';
 import { crashReporter } from '@/platform/crashReporter';
-import { startCrashReportingWhenAllowed } from '@/signin/consent/crashReporting';
+import { startCrashReportingWhenAllowed } from '@/signin';
 
 import { App } from './App';
+import { appClientSession } from './clientSession';
 import { maskRequestErrorsInConsole } from './consoleMask';
 import { loadSerifFace } from './fonts';
 import { AppProvider } from './context/AppProvider';
-import { HotUpdateProvider } from './hotUpdate/HotUpdateProvider';
+import { HotUpdateProvider } from '@/app/services/hotUpdate/HotUpdateProvider';
 import { RootViews } from './root/RootViews';
 
 maskRequestErrorsInConsole(console);
+provideClientSession(appClientSession);
 
 // Loads while the launch picture shows; nothing waits for it.
 void loadSerifFace();

@@ -9,8 +9,8 @@ import { Platform } from 'react-native';
 
 import { showToast } from '@/app/ui/toast';
 
-import { useAppContext } from './context/AppContext';
-import type { RootStackParamList } from './routes';
+import { useAppContext } from '@/app/lib/AppContext';
+import type { RootStackParamList } from '@/app/lib/routes';
 
 export type RootNavigationRef = NavigationContainerRef<RootStackParamList>;
 

@@ -6,9 +6,9 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { firstGuideBadgeDue, useAppFirstGuideReward } from '@/app/lib/useAppFirstGuideReward';
 
-import { useHuaweiSpecial } from './context/useHuaweiSpecial';
-import { useCheckNeedUpdate } from './hotUpdate';
-import type { TabParamList } from './routes';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
+import { useCheckNeedUpdate } from '@/app/services/hotUpdate';
+import type { TabParamList } from '@/app/lib/routes';
 import { HomeScreen, MeScreen, SkillsScreen } from './tabScreens';
 import {
   HomeDefIcon,

@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { onDemand } from '@/app/lib/onDemand';
+import { onDemand } from '@/app/ui/onDemand';
 
 // One chunk per area of the app, loaded when a route of that area first shows. A failed load is
 // tried again when a screen next asks for it.

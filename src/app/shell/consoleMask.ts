@@ -1,4 +1,4 @@
-import { err2String } from './quiet';
+import { err2String } from '@/app/lib/quiet';
 
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 type Method = (...args: unknown[]) => void;

@@ -1,5 +1,5 @@
-import type { AppContextValue } from './context/AppContext';
-import type { RouteName } from './routes';
+import type { AppContextValue } from '@/app/lib/AppContext';
+import type { RouteName } from '@/app/lib/routes';
 
 export type Platform = 'ios' | 'android' | string;
 

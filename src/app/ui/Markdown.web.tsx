@@ -1,4 +1,4 @@
-import { onDemand } from '@/app/lib/onDemand';
+import { onDemand } from '@/app/ui/onDemand';
 
 import type { BlockMarkdown as BlockMarkdownView, Markdown as MarkdownView } from './markdownImpl';
 

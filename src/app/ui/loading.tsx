@@ -87,14 +87,20 @@ export function GlobalLoading({ visible = false, option, onRequestClose }: Globa
 
   useEffect(() => {
     if (!visible) {
-      Animated.timing(opacity, { toValue: 0, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start(
-        ({ finished }) => {
-          if (finished) setFadedOut(true);
-        },
-      );
+      Animated.timing(opacity, {
+        toValue: 0,
+        duration: FADE_MS,
+        useNativeDriver: USE_NATIVE_DRIVER,
+      }).start(({ finished }) => {
+        if (finished) setFadedOut(true);
+      });
       return undefined;
     }
-    Animated.timing(opacity, { toValue: 1, duration: FADE_MS, useNativeDriver: USE_NATIVE_DRIVER }).start();
+    Animated.timing(opacity, {
+      toValue: 1,
+      duration: FADE_MS,
+      useNativeDriver: USE_NATIVE_DRIVER,
+    }).start();
     const timer = setTimeout(() => requestClose(), LOADING_SELF_CLOSE_MS);
     return () => clearTimeout(timer);
   }, [visible, opacity]);

@@ -1,3 +1,4 @@
+import '@/testing/mockCallApi';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ChatType, SkillReportStatus } from '@/app/api/enums';
@@ -5,12 +6,6 @@ import { ChatType, SkillReportStatus } from '@/app/api/enums';
 import { ChatModal, type ChatModalProps } from '../reports/chat/ChatModal';
 import { barWidth } from '../reports/chat/ContentHeader';
 import { callsTo, overrides, renderWith, resetHarness } from './harness';
-
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
 
 beforeEach(() => {
   resetHarness();

@@ -1,3 +1,6 @@
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
@@ -8,17 +11,7 @@ import { History } from '../screens/History';
 import { callsTo, nav, overrides, renderWith, resetHarness, standIn, toasts } from './harness';
 
 let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-  useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
+screenState.route = () => ({ params: mockParams });
 jest.mock('@/app/ui/toast', () => ({
   ToastHost: () => null,
   ModalToastHost: () => null,
@@ -26,7 +19,7 @@ jest.mock('@/app/ui/toast', () => ({
   showToast: (t: { type: string; text1: string }) => require('./harness').toasts.push(t),
 }));
 let mockSpecial: boolean | undefined;
-jest.mock('@/app/shell/context/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
+jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 beforeEach(() => {

@@ -1,3 +1,6 @@
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 
@@ -13,17 +16,7 @@ import { SkillReportChat } from '../screens/SkillReportChat';
 import { callsTo, overrides, renderWith, resetHarness, standIn } from './harness';
 
 let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-  useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
+screenState.route = () => ({ params: mockParams });
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 // The ring's endless animations would step through every fake millisecond; their own test covers them.
 jest.mock('../reports/loading/ReportLoading', () => ({

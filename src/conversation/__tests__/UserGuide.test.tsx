@@ -1,8 +1,10 @@
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { StyleSheet, Text } from 'react-native';
 
 import { CDN_HOST } from '@/app/lib/cdn';
-import { getData } from '@/app/shell/context/storage';
+import { getData } from '@/app/lib/storage';
 import { downloadFake } from '@/platform/download/fake';
 
 import { TEST_ACCOUNT } from '../../../devserver/state';
@@ -14,16 +16,6 @@ import { UserGuideContentView } from '../guide/UserGuideContentView';
 import { UserGuide } from '../screens/UserGuide';
 import { overrides, renderWith, resetHarness } from './harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 beforeEach(() => {

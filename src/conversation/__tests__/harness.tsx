@@ -1,6 +1,6 @@
 import type { ReactElement } from 'react';
 
-import type { AppContextValue } from '@/app/shell/context/AppContext';
+import type { AppContextValue } from '@/app/lib/AppContext';
 import {
   makeAppContext,
   makeNav,
@@ -8,6 +8,7 @@ import {
   renderInApp,
   standInUser,
 } from '@/testing/harness';
+import { screenState } from '@/testing/screenState';
 
 const navigation = makeNav();
 /** The navigation object the screens under test receive (mocked in each test file). */
@@ -27,3 +28,6 @@ export const appContext = (over: Partial<AppContextValue> = {}) =>
 
 export const renderWith = (ui: ReactElement, ctx: AppContextValue = appContext()) =>
   renderInApp(ui, ctx);
+
+screenState.nav = nav;
+screenState.callApi = callApi;

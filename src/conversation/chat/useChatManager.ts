@@ -6,7 +6,7 @@ import { ApiError } from '@/app/api/descriptor';
 import { MsgRole } from '@/app/api/enums';
 import { normalize } from '@/app/lib/theme';
 import { uuid } from '@/app/lib/utils';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { showToast } from '@/app/ui/toast';
 
 import {

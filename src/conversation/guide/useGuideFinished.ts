@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useState } from 'react';
 
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { getData, storeData } from '@/app/shell/context/storage';
+import { useAppContext } from '@/app/lib/AppContext';
+import { getData, storeData } from '@/app/lib/storage';
 
 /** The device key of one user's finished guide. */
 export const guideFinishedKey = (userId: string | number) => `USER_GUIDE_FINISHED_${userId}`;

@@ -2,7 +2,7 @@ import type { ImageSourcePropType } from 'react-native';
 
 import { SkillReportStatus } from '@/app/api/enums';
 import { cdnImage, getHexagramImage } from '@/app/lib/cdn';
-import { TenGodImage } from '@/app/lib/themeMaps';
+import { TenGodImage } from '@/app/ui/themeMaps';
 import { dateTimeBeautifyByTemplate } from '@/app/lib/utils';
 import {
   alternativeTengodName,

@@ -3,7 +3,7 @@ import { useCallback, useState } from 'react';
 import { useCallApi } from '@/app/api/client';
 import { apis } from '@/app/api/apis';
 import { failureText } from '@/app/lib/serverLoad';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { showToast } from '@/app/ui/toast';
 import { crashReporter } from '@/platform/crashReporter';
 

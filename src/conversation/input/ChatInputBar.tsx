@@ -13,7 +13,7 @@ import {
 import { makeRgba } from '@/app/lib/color';
 import { textFault, textFaultMessage } from '@/app/lib/textRule';
 import { Colors, getDefaultInsetBottom, normalize, useSafeInsets } from '@/app/lib/theme';
-import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
+import { err2String, runAsyncQuietly } from '@/app/lib/quiet';
 import { useUploadImg } from '@/app/services/upload/upload';
 import type { MsgContent } from '@/conversation/chat/types';
 

@@ -6,10 +6,11 @@ import { useCallApi } from '@/app/api/client';
 import { showToast } from '@/app/ui/toast';
 import { crashReporter } from '@/platform/crashReporter';
 import { microphone } from '@/platform/microphone';
+import { webSocket } from '@/platform/webSocket';
 
 import { ChatInputBar, type ChatInputBarHandle } from './ChatInputBar';
 import type { ChatInputProps } from './ChatInput';
-import { CloudDictation, type DictationSocket } from './cloudDictation';
+import { CloudDictation } from './cloudDictation';
 import { softHaptic } from './haptic';
 import { useRecordState } from './useRecordState';
 
@@ -35,7 +36,7 @@ function makeDictation(
         });
         return signedAddress.parse(answer).url;
       },
-      openSocket: (url) => new WebSocket(url) as unknown as DictationSocket,
+      openSocket: (url) => webSocket.openPlain(url),
       haptic: softHaptic,
       report: (error) => crashReporter.captureException(error),
       toast: (text) => showToast({ type: 'error', text1: text }),

@@ -1,6 +1,6 @@
 import { useEffect, useRef } from 'react';
 
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { crashReporter } from '@/platform/crashReporter';
 import { speechRecognizer } from '@/platform/speechRecognition';
 

@@ -1,4 +1,4 @@
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import type { Microphone, PcmChunk } from '@/platform/microphone';
 
 import {

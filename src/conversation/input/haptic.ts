@@ -1,9 +1,9 @@
-import { ImpactFeedbackStyle, impactAsync } from 'expo-haptics';
+import { haptics } from '@/platform/haptics';
 
 /** The soft tap at the start of a recording; a phone without haptics simply gives none. */
 export function softHaptic(): void {
   try {
-    impactAsync(ImpactFeedbackStyle.Soft).catch(() => undefined);
+    void haptics.impact('Soft');
   } catch {
     // no haptics here
   }

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import type { UploadedImage, UploadFunction } from '@/app/services/upload/upload';
 
 /** Pictures a message may carry. */

@@ -1,4 +1,4 @@
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { links } from '@/platform/links';
 
 /** Only web addresses in AI text open; any other scheme (tel:, intent:, javascript:, file:) does nothing. */

@@ -5,8 +5,8 @@ import { StyleSheet, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
 import { normalize } from '@/app/lib/theme';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
-import type { RootStackParamList } from '@/app/shell/routes';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
 import { Pager } from '@/app/ui/Pager';
 import { XPage } from '@/app/ui/XPage';

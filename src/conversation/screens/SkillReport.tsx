@@ -8,7 +8,7 @@ import { getFirstTextNodeContent } from '@/app/lib/appUtils';
 import { cdnImage, STORAGE_HOST } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { XPage } from '@/app/ui/XPage';
 
 import { QuestionIcon } from '../reports/icons';

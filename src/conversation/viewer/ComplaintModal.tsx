@@ -6,7 +6,7 @@ import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
 import { failureText } from '@/app/lib/serverLoad';
 import { Colors, fontSize, normalize } from '@/app/lib/theme';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { CloseableModal } from '@/app/ui/CloseableModal';
 import { showToast } from '@/app/ui/toast';
 

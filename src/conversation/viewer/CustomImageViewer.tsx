@@ -3,7 +3,7 @@ import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { ShareIcon } from '@/app/services/share/icons';
 import { ModalToastHost, showToast } from '@/app/ui/toast';
 import { download } from '@/platform/download';

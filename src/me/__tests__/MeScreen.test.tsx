@@ -6,7 +6,7 @@ import { getAnimatedStyle, setUpTests } from 'react-native-reanimated';
 import type { BaziProfile } from '@/app/api/types';
 import { normalize } from '@/app/lib/theme';
 import { firstGuideBadgeDue, useAppFirstGuideReward } from '@/app/lib/useAppFirstGuideReward';
-import { AppContext } from '@/app/shell/context/AppContext';
+import { AppContext } from '@/app/lib/AppContext';
 import { showToast } from '@/app/ui/toast';
 import { getEightCharByTime } from '@/bazi/computations';
 

@@ -1,7 +1,8 @@
 import type { ReactElement } from 'react';
 
-import type { AppContextValue } from '@/app/shell/context/AppContext';
+import type { AppContextValue } from '@/app/lib/AppContext';
 import { makeAnswerApi, makeAppContext, makeNav, renderInApp } from '@/testing/harness';
+import { screenState } from '@/testing/screenState';
 
 export { deferred, offline, refused, type Deferred } from '@/testing/harness';
 
@@ -23,3 +24,6 @@ export const appContext = (over: Partial<AppContextValue> = {}) =>
 
 export const renderWith = (ui: ReactElement, ctx: AppContextValue = appContext()) =>
   renderInApp(ui, ctx);
+
+screenState.nav = nav;
+screenState.callApi = callApi;

@@ -3,7 +3,7 @@ import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT, useSafeInsets } from '@/app/lib/theme';
-import { useCheckNeedUpdate } from '@/app/shell/hotUpdate';
+import { useCheckNeedUpdate } from '@/app/services/hotUpdate';
 import { AppLogo } from '@/app/ui/AppLogo';
 import { XPage } from '@/app/ui/XPage';
 

@@ -9,7 +9,7 @@ import { failureText } from '@/app/lib/serverLoad';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
 import { uploadSls } from '@/app/services/eventLog';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
@@ -30,7 +30,7 @@ const QUIET = { disableErrorToast: true } as const;
 
 export function AccountDeleteReasonScreen() {
   const call = useCallApi();
-  const { signOutUser } = useAppContext();
+  const { signOutUser } = useRequiredAppContext();
   const { showLoading, hideLoading } = useLoading();
   const insets = useSafeInsets();
   const [selected, setSelected] = useState<string[]>([]);

@@ -5,8 +5,8 @@ import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { getUserAccountPreview } from '@/app/lib/appUtils';
 import { uploadSls } from '@/app/services/eventLog';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { runAsyncQuietly } from '@/app/shell/quiet';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
+import { runAsyncQuietly } from '@/app/lib/quiet';
 import { useLoading } from '@/app/ui/loading';
 import { XPage } from '@/app/ui/XPage';
 
@@ -16,7 +16,7 @@ import { useMeNavigation } from '../lib/navigation';
 
 export function AccountScreen() {
   const navigation = useMeNavigation();
-  const { user, signOutUser } = useAppContext();
+  const { user, signOutUser } = useRequiredAppContext();
   const call = useCallApi();
   const { showLoading, hideLoading } = useLoading();
   const insets = useSafeInsets();

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 
 import { NoTaskActivity } from '../components/NoTaskActivity';
 import { TaskActivity } from '../components/TaskActivity';

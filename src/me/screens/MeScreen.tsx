@@ -10,10 +10,10 @@ import Animated, {
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
-import { Gan2RiZhuImage } from '@/app/lib/themeMaps';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
-import { useCheckNeedUpdate } from '@/app/shell/hotUpdate';
+import { Gan2RiZhuImage } from '@/app/ui/themeMaps';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
+import { useCheckNeedUpdate } from '@/app/services/hotUpdate';
 import { XPage } from '@/app/ui/XPage';
 import { GanInfo, getDayMaster, WuXing2Name } from '@/bazi';
 
@@ -52,7 +52,7 @@ export function stemLine(dayMaster: string): string {
 
 export function MeScreen() {
   const navigation = useMeNavigation();
-  const { user } = useAppContext();
+  const { user } = useRequiredAppContext();
   const special = useHuaweiSpecial();
   const { needUpdate } = useCheckNeedUpdate();
   const [inviteOpen, setInviteOpen] = useState(false);

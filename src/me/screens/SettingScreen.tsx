@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
-import { useCheckNeedUpdate } from '@/app/shell/hotUpdate';
+import { useCheckNeedUpdate } from '@/app/services/hotUpdate';
 import { XPage } from '@/app/ui/XPage';
 
 import { SettingItem } from '../components/SettingItem';

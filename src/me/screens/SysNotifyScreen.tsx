@@ -6,7 +6,7 @@ import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { useLoadMore } from '@/app/lib/useLoadMore';
-import { runAsyncQuietly } from '@/app/shell/quiet';
+import { runAsyncQuietly } from '@/app/lib/quiet';
 import { EmptyState } from '@/app/ui/EmptyState';
 import { LoadFailed } from '@/app/ui/LoadFailed';
 import { PagedListFooter } from '@/app/ui/PagedListFooter';

@@ -13,6 +13,7 @@ const defaults = (): DeviceFacility => ({
   appVersion: () => '1.0.0',
   buildNumber: () => '1',
   bundleId: () => 'com.velmora.app',
+  applicationName: () => null,
   isTablet: () => false,
   carrier: async () => 'carrier',
   ipAddress: async () => '10.0.0.2',

@@ -1,3 +1,4 @@
+import * as Application from 'expo-application';
 import DeviceInfo from 'react-native-device-info';
 import { Platform } from 'react-native';
 
@@ -16,6 +17,7 @@ export const device: DeviceFacility = {
   appVersion: () => DeviceInfo.getVersion(),
   buildNumber: () => DeviceInfo.getBuildNumber(),
   bundleId: () => DeviceInfo.getBundleId(),
+  applicationName: () => Application.applicationName,
   isTablet: () => DeviceInfo.isTablet(),
   carrier: () => DeviceInfo.getCarrier(),
   ipAddress: () => DeviceInfo.getIpAddress(),

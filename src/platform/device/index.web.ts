@@ -36,6 +36,7 @@ export const device: DeviceFacility = {
   appVersion: () => '1.0.0',
   buildNumber: () => '1',
   bundleId: () => 'com.velmora.app',
+  applicationName: () => null,
   isTablet: () => false,
   carrier: unavailable(NOT_ON_WEB.carrier),
   ipAddress: unavailable(NOT_ON_WEB.ipAddress),

@@ -9,6 +9,8 @@ export interface DeviceFacility {
   appVersion(): string;
   buildNumber(): string;
   bundleId(): string;
+  /** The app's display name as the phone reports it; null where there is none. */
+  applicationName(): string | null;
   isTablet(): boolean;
   carrier(): Promise<string>;
   ipAddress(): Promise<string>;

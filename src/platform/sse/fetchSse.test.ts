@@ -101,12 +101,15 @@ describe('the streaming server-sent-events client', () => {
     [200, '{"error":{"code":10001,"msg":"请登录"}}', { code: 10001, msg: '请登录' }],
     [401, '{"error":{"code":"10001","msg":"请登录"}}', { code: 10001, msg: '请登录' }],
     [200, '{"status":"fail"}', undefined],
-  ])('a JSON answer with status %i is a failure with its error record', async (status, body, error) => {
-    const got = await run([], status, body, true);
-    expect(got.messages).toEqual([]);
-    expect(got.failures).toEqual([{ status, error }]);
-    expect(got.close).toBe('failed');
-  });
+  ])(
+    'a JSON answer with status %i is a failure with its error record',
+    async (status, body, error) => {
+      const got = await run([], status, body, true);
+      expect(got.messages).toEqual([]);
+      expect(got.failures).toEqual([{ status, error }]);
+      expect(got.close).toBe('failed');
+    },
+  );
 
   it('close() aborts the request and raises the close notification once', async () => {
     const closes: string[] = [];

@@ -1,5 +1,5 @@
 /* eslint-disable @typescript-eslint/no-require-imports */
-import type { WebSocketFacility } from './types';
+import type { PlainWebSocket, WebSocketFacility } from './types';
 import { wrapSocket } from './wrap';
 
 export type * from './types';
@@ -19,6 +19,11 @@ export const webSocket: WebSocketFacility = {
       options: { headers: Record<string, string> },
     ) => Parameters<typeof wrapSocket>[0];
     return wrapSocket(new WS(url, { headers }));
+  },
+  openPlain(url) {
+    state.opened.push({ url, headers: {} });
+    const WS = require('ws') as new (url: string) => PlainWebSocket;
+    return new WS(url);
   },
 };
 

@@ -1,4 +1,4 @@
-import type { WebSocketFacility } from './types';
+import type { PlainWebSocket, WebSocketFacility } from './types';
 import { wrapSocket } from './wrap';
 
 export type * from './types';
@@ -17,6 +17,7 @@ export const webSocket: WebSocketFacility = {
     const Ctor = WebSocket as unknown as NativeWebSocket;
     return wrapSocket(new Ctor(url, undefined, { headers }));
   },
+  openPlain: (url) => new WebSocket(url) as unknown as PlainWebSocket,
 };
 
 /**

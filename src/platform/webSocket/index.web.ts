@@ -1,4 +1,4 @@
-import type { WebSocketFacility } from './types';
+import type { PlainWebSocket, WebSocketFacility } from './types';
 import { wrapSocket } from './wrap';
 
 export type * from './types';
@@ -10,6 +10,7 @@ export const webSocket: WebSocketFacility = {
   open(url) {
     return wrapSocket(new WebSocket(url) as unknown as Parameters<typeof wrapSocket>[0]);
   },
+  openPlain: (url) => new WebSocket(url) as unknown as PlainWebSocket,
 };
 
 // A browser cannot send the speech service's Authorization header, so the web bundle does not

@@ -19,8 +19,21 @@ export interface AppWebSocket {
   onmessage: ((event: { data: string | ArrayBuffer }) => void) | null;
 }
 
+/** The runtime's own WebSocket, its events delivered as they come, for text protocols. */
+export interface PlainWebSocket {
+  readonly readyState: number;
+  send(data: string): void;
+  close(): void;
+  onopen: ((ev: unknown) => void) | null;
+  onmessage: ((ev: { data: unknown }) => void) | null;
+  onerror: ((ev: unknown) => void) | null;
+  onclose: ((ev: unknown) => void) | null;
+}
+
 export interface WebSocketFacility {
   /** Whether `headers` reach the opening handshake (browsers cannot send them). */
   readonly sendsHeaders: boolean;
   open(url: string, headers: Record<string, string>): AppWebSocket;
+  /** A socket without handshake headers whose events are not adapted. */
+  openPlain(url: string): PlainWebSocket;
 }

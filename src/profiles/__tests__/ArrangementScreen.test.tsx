@@ -1,3 +1,6 @@
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
@@ -15,17 +18,7 @@ import { answers, appContext, calls, nav, renderWith, resetHarness } from './har
 jest.setTimeout(30_000);
 
 let mockParams: { baziId?: string } | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-  useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
+screenState.route = () => ({ params: mockParams });
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 const birthday = clockReadingToTimestamp({ year: 2020, month: 6, day: 1, hour: 8, minute: 0 });

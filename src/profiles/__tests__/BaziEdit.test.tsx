@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
-import { AppContext } from '@/app/shell/context/AppContext';
+import { AppContext } from '@/app/lib/AppContext';
 import * as toast from '@/app/ui/toast';
 
 import { BaziEdit } from '../screens/BaziEdit';
@@ -23,7 +23,7 @@ jest.mock('@/app/api/client', () => ({
   useCallApi: () => {
     /* eslint-disable @typescript-eslint/no-require-imports */
     const { useMemo } = require('react');
-    const token = require('@/app/shell/context/AppContext').useAppContext()?.user?.token;
+    const token = require('@/app/lib/AppContext').useAppContext()?.user?.token;
     const { callApi } = require('./harness');
     /* eslint-enable @typescript-eslint/no-require-imports */
     return useMemo(

@@ -1,3 +1,4 @@
+import '@/testing/mockCallApi';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
@@ -19,12 +20,7 @@ jest.mock('@react-navigation/native', () => ({
   useFocusEffect: (cb: () => void) => require('react').useEffect(cb, [cb]),
   canGoBack: () => true,
 }));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
-jest.mock('@/app/shell/context/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
+jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 const profile = (id: string, over: Partial<BaziProfile> = {}): BaziProfile => ({

@@ -1,15 +1,10 @@
+import '@/testing/mockCallApi';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { LONG_WAIT_MS } from '@/app/lib/serverLoad';
 
 import { PROFILE_MISSING_TEXT, useProfileLoad } from '../load/useProfileLoad';
 import { calls, resetHarness } from './harness';
-
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
 
 beforeEach(() => resetHarness());
 afterEach(() => jest.restoreAllMocks());

@@ -7,7 +7,7 @@ import type { BaziProfile } from '@/app/api/types';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { ShareModal } from '@/app/services/share';
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { XPage } from '@/app/ui/XPage';
 import { eightChar2ShenSha, getEightCharByTime, getGenderNumber } from '@/bazi';

@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
-import { Gan2Color, Zhi2Color } from '@/app/lib/themeMaps';
+import { Gan2Color, Zhi2Color } from '@/app/ui/themeMaps';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import type { GanName, ZhiName } from '@/bazi';
 

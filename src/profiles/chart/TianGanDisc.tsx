@@ -3,7 +3,7 @@ import Svg, { G, Path } from 'react-native-svg';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
-import { Gan2Color, Gan2RiZhuImage } from '@/app/lib/themeMaps';
+import { Gan2Color, Gan2RiZhuImage } from '@/app/ui/themeMaps';
 import {
   EarthYangIcon,
   FireYangIcon,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
-import { Gan2Icon, Gan2WuxingIcon, Wuxing2Color, Wuxing2WordIcon } from '@/app/lib/themeMaps';
+import { Gan2Icon, Gan2WuxingIcon, Wuxing2Color, Wuxing2WordIcon } from '@/app/ui/themeMaps';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { GanInfo, getDescriptionByNaYinOrGanZhi, getSummaryByShiShen, type GanName } from '@/bazi';
 import type { EightChar } from '@/calendar';

@@ -3,7 +3,7 @@ import { useState } from 'react';
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { showToast } from '@/app/ui/toast';
 
 import {
@@ -19,7 +19,7 @@ import { nameProblem } from '../nameRule';
 /** Loads one profile into a form value and saves it once. */
 export function useBaziEdit(baziId: string | number | undefined, onSaved: () => void) {
   const callApi = useCallApi();
-  const { refreshBazi } = useAppContext();
+  const { refreshBazi } = useRequiredAppContext();
   const load = useProfileLoad(baziId, { onTokenChange: true });
   const bazi = load.data;
   // The value as loaded until the user changes it.

@@ -5,7 +5,7 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import type { BaziProfile } from '@/app/api/types';
 import { useServerLoad } from '@/app/lib/serverLoad';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 
 import { parseBaziList, type BaziListEntry } from '../baziRecord';
 import { logFailure, toastUnshownFailure } from '../load/failure';
@@ -15,7 +15,7 @@ export const BAZI_LIMIT = 3;
 /** The user's profiles, reloaded on every focus and after every change. */
 export function useBaziList() {
   const callApi = useCallApi();
-  const { refreshBazi } = useAppContext();
+  const { refreshBazi } = useRequiredAppContext();
   const load = useServerLoad<BaziListEntry[]>(
     async () => parseBaziList(await callApi(apis.mina.bazi.list)),
     [],

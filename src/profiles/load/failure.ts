@@ -1,5 +1,5 @@
 import { failureText } from '@/app/lib/serverLoad';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { showToast } from '@/app/ui/toast';
 
 /** Logs a failed call as masked text: a raw request error carries the sign-in token. */

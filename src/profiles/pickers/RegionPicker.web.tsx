@@ -1,6 +1,6 @@
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { onDemand } from '@/app/lib/onDemand';
+import { onDemand } from '@/app/ui/onDemand';
 import { normalize } from '@/app/lib/theme';
 
 import type { RegionWheelsProps } from './RegionWheels';

@@ -1,6 +1,6 @@
 import { useRoute, type RouteProp } from '@react-navigation/native';
 
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 
 import { ArrangementView } from '../chart/ArrangementView';
 import { LoadedPage } from '../load/LoadedPage';

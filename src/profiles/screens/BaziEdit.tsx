@@ -11,7 +11,7 @@ import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, getDefaultInsetBottom, normalize, useSafeInsets } from '@/app/lib/theme';
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { InfoIcon } from '@/app/ui/icons/feedback';
 import { LoadingPage } from '@/app/ui/LoadingPage';
 import { XPage } from '@/app/ui/XPage';

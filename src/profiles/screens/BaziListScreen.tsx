@@ -5,8 +5,8 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
-import type { RootStackParamList } from '@/app/shell/routes';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { LoadFailed } from '@/app/ui/LoadFailed';
 import { XPage } from '@/app/ui/XPage';
 

@@ -4,7 +4,7 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { KeyboardAwareScrollView } from 'react-native-keyboard-controller';
 
 import { normalize, useSafeInsets } from '@/app/lib/theme';
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { BackIcon } from '@/app/ui/icons/frame';
 
 import { DARK_BG } from '../darkBg';

@@ -2,7 +2,7 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import type { BaziProfile } from '@/app/api/types';
 import { useServerLoad } from '@/app/lib/serverLoad';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 
 import { parseBazi } from '../baziRecord';
 import { ArrangementView } from '../chart/ArrangementView';
@@ -14,7 +14,7 @@ export const NO_ACTIVE_PROFILE_TEXT = '暂无当前档案';
 /** The chart of the active profile. */
 export function MyArrangementScreen() {
   const callApi = useCallApi();
-  const { refreshBazi } = useAppContext();
+  const { refreshBazi } = useRequiredAppContext();
   // Asked once per opening (and on retry), so that its own refreshBazi does not ask again.
   const load = useServerLoad<BaziProfile>(async () => {
     const profile = parseBazi(await callApi(apis.mina.bazi.getActive));

@@ -5,9 +5,9 @@ import { useState } from 'react';
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { useSubmitOnce } from '@/app/lib/useSubmitOnce';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
-import type { RootStackParamList } from '@/app/shell/routes';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { useLoading } from '@/app/ui/loading';
 
 import { parseAddAnswer } from '../baziRecord';
@@ -29,7 +29,7 @@ export function useCreateBazi(from: string | undefined) {
   const [state, setState] = useState<WizardState>(() => initialWizardState(from));
   const navigation = useNavigation<Nav>();
   const callApi = useCallApi();
-  const { refreshUserInfo, triggerBaziModal } = useAppContext();
+  const { refreshUserInfo, triggerBaziModal } = useRequiredAppContext();
   const huaweiSpecial = useHuaweiSpecial();
   const { showLoading, hideLoading } = useLoading();
   const { run } = useSubmitOnce();

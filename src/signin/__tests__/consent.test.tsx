@@ -1,11 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { BackHandler, Platform } from 'react-native';
 
-import { getData } from '@/app/shell/context/storage';
+import { getData } from '@/app/lib/storage';
 import { analyticsFake } from '@/platform/analytics/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
-import { resetAnalyticsStartForTests } from '@/app/shell/analytics';
+import { resetAnalyticsStartForTests } from '@/app/services/analytics';
 
 import {
   resetCrashReportingForTests,
@@ -21,7 +22,7 @@ const starts = () => crashReporterFake.calls.filter((c) => c.kind === 'start').l
 const sdkStarted = () => analyticsFake.calls.some((c) => c.op === 'initSDK');
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   crashReporterFake.reset();
   analyticsFake.reset();
   resetAnalyticsStartForTests();
@@ -72,7 +73,7 @@ describe('the start of crash reporting', () => {
     ['android', true, 1],
     ['ios', null, 1],
   ])('%s with the stored consent %j starts it %i time(s)', async (os, consent, count) => {
-    if (consent !== null) await AsyncStorage.setItem('HAS_AGREED_PRIVACY_POLICY', 'true');
+    if (consent !== null) await keyValueStore.setItem('HAS_AGREED_PRIVACY_POLICY', 'true');
     await startCrashReportingWhenAllowed(os);
     await startCrashReportingWhenAllowed(os);
     expect(starts()).toBe(count);

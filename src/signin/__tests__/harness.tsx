@@ -5,8 +5,9 @@ import { createRef, type ComponentType } from 'react';
 import { Text } from 'react-native';
 
 import type { UserInfo } from '@/app/api/types';
-import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
-import type { RootStackParamList } from '@/app/shell/routes';
+import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
+import { makeAppContext } from '@/testing/harness';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { LoadingProvider } from '@/app/ui/loading';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -28,20 +29,7 @@ const PROBED: (keyof RootStackParamList)[] = [
 ];
 
 export function appContext(overrides: Partial<AppContextValue> = {}): AppContextValue {
-  return {
-    user: null,
-    signInUser: jest.fn(),
-    refreshUserInfo: jest.fn(async () => undefined),
-    signOutUser: jest.fn(async () => undefined),
-    refreshBazi: jest.fn(async () => undefined),
-    isAuthenticated: Boolean(overrides.user),
-    canAccessProtectedRoute: () => true,
-    showBaziModal: false,
-    setShowBaziModal: jest.fn(),
-    triggerBaziModal: jest.fn(),
-    isGoogleEnvironment: false,
-    ...overrides,
-  };
+  return makeAppContext(null, { isAuthenticated: Boolean(overrides.user), ...overrides });
 }
 
 export const userInfo = (over: Partial<UserInfo['user']> = {}, bazi = false): UserInfo => ({

@@ -1,8 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
-import { getData } from '@/app/shell/context/storage';
+import { getData } from '@/app/lib/storage';
 import { videoFake } from '@/platform/video/fake';
 
 import { shouldLoopBack } from '../onboarding/loopRule';
@@ -17,7 +17,7 @@ jest.mock('@/platform/audio', () => jest.requireActual('@/platform/audio/fake'))
 let appStateListener: ((s: AppStateStatus) => void) | undefined;
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   videoFake.reset();
   appStateListener = undefined;
   jest.spyOn(AppState, 'addEventListener').mockImplementation((_type, listener) => {

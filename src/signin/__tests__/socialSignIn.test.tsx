@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { Platform } from 'react-native';
 
 import { callApi } from '@/app/api/client';
-import { AppContext } from '@/app/shell/context/AppContext';
+import { AppContext } from '@/app/lib/AppContext';
 import { LoadingProvider } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { APPLE_CANCEL, appleAuthFake } from '@/platform/appleAuth/fake';

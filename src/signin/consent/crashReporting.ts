@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { BUILD_TYPE, CRASH_REPORTING_DSN } from '@/app/config';
-import { getData, isFlagSet } from '@/app/shell/context/storage';
+import { getData, isFlagSet } from '@/app/lib/storage';
 import { crashReporter } from '@/platform/crashReporter';
 
 export const CONSENT_KEY = 'HAS_AGREED_PRIVACY_POLICY';

@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 import { BackHandler, Platform } from 'react-native';
 
-import { storeData } from '@/app/shell/context/storage';
-import { initializeTalkingDataSDK } from '@/app/shell/analytics';
-import { err2String } from '@/app/shell/quiet';
+import { storeData } from '@/app/lib/storage';
+import { initializeTalkingDataSDK } from '@/app/services/analytics';
+import { err2String } from '@/app/lib/quiet';
 
 import { useStackNavigation } from '../navigation';
 

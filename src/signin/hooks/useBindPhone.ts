@@ -3,7 +3,7 @@ import { useCallback, useEffect, useState } from 'react';
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { useServerLoad } from '@/app/lib/serverLoad';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useLoading } from '@/app/ui/loading';
 
 import { useStackNavigation } from '../navigation';
@@ -16,7 +16,7 @@ import { useSendCode } from './useSendCode';
 
 /** The region check and the binding form of the phone-binding screen. */
 export function useBindPhone() {
-  const app = useAppContext();
+  const app = useRequiredAppContext();
   const user = app?.user ?? null;
   const navigation = useStackNavigation();
   const callApi = useCallApi();

@@ -2,7 +2,7 @@ import { useCallback, useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { callApi } from '@/app/api/client';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useLoading } from '@/app/ui/loading';
 
 import { LoginMethod } from '../loginMethod';
@@ -36,7 +36,7 @@ const FORMS = {
 /** State and actions of one code sign-in form; a new form starts empty. */
 export function useCodeSignIn(kind: CodeFormKind) {
   const form = FORMS[kind];
-  const app = useAppContext();
+  const app = useRequiredAppContext();
   const navigation = useStackNavigation();
   const { showLoading, hideLoading } = useLoading();
   const [entry, setEntry] = useState('');

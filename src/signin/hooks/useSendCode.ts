@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 import { useCountDown } from './useCountDown';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect } from 'react';
 import { Platform } from 'react-native';
 
 import { apis } from '@/app/api/apis';
-import { err2String } from '@/app/shell/quiet';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { err2String } from '@/app/lib/quiet';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { appleAuth } from '@/platform/appleAuth';
@@ -19,7 +19,7 @@ export const showAppleButton = () => Platform.OS === 'ios' && appleAuth.isSuppor
 
 /** The Apple and Google buttons' handlers and the Google set-up. */
 export function useSocialSignIn() {
-  const app = useAppContext();
+  const app = useRequiredAppContext();
   const navigation = useStackNavigation();
   const { showLoading, hideLoading } = useLoading();
   const isGoogleEnvironment = app?.isGoogleEnvironment ?? false;

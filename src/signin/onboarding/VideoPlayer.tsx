@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 
 import { crashReporter } from '@/platform/crashReporter';
 import { VideoSurface, type VideoAsset, type VideoHandle } from '@/platform/video';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 import { shouldLoopBack } from './loopRule';
 

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { useBackgroundMusic } from '@/app/lib/audio';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { storeData } from '@/app/shell/context/storage';
+import { useAppContext } from '@/app/lib/AppContext';
+import { storeData } from '@/app/lib/storage';
 
 import { useStackNavigation } from '../navigation';
 

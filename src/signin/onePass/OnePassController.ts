@@ -7,7 +7,7 @@ import {
   type TokenResult,
 } from '@/platform/oneClick';
 import type { Breadcrumb, MessageContext } from '@/platform/crashReporter';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 import {
   checkiOSVersionSupportsOnePass,

@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { apis } from '@/app/api/apis';
-import { useAppContext } from '@/app/shell/context/AppContext';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useLoading } from '@/app/ui/loading';
 import { showToast } from '@/app/ui/toast';
 import { device } from '@/platform/device';
@@ -22,7 +22,7 @@ import { buildOnePassUiConfig } from './uiConfig';
 
 /** The one-click sign-in of the sign-in screen, alive while the screen is mounted. */
 export function useOnePass() {
-  const app = useAppContext();
+  const app = useRequiredAppContext();
   const navigation = useStackNavigation();
   const { showLoading, hideLoading } = useLoading();
   const latest = useRef({ app, navigation, showLoading, hideLoading });

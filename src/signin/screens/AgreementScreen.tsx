@@ -3,8 +3,8 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import type { RootStackParamList } from '@/app/shell/routes';
+import { useAppContext } from '@/app/lib/AppContext';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { XPage } from '@/app/ui/XPage';
 
 import { AgreementMdView } from '../agreement/AgreementMdView';

@@ -3,7 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { Markdown, type MarkdownProps } from '@/app/ui/Markdown';
 
-import { DarkBackground } from '../components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 import { CONSENT_TITLE, consentNoticeMd } from '../consent/notice';
 import { useConsent } from '../consent/useConsent';
 

@@ -7,7 +7,7 @@ import { LoadFailed } from '@/app/ui/LoadFailed';
 import { LoadingPage } from '@/app/ui/LoadingPage';
 import { XPage } from '@/app/ui/XPage';
 
-import { DarkBackground } from '../components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 import { CodeField, EntryField, PillButton } from '../components/fields';
 import { NoSmsLink, NoSmsSheet } from '../components/NoSmsSheet';
 import { useBindPhone } from '../hooks/useBindPhone';

@@ -8,7 +8,7 @@ import { AppLogo } from '@/app/ui/AppLogo';
 import { XTab } from '@/app/ui/XTab';
 
 import { SignInByEmail, SignInByPhone } from '../components/CodeSignInForm';
-import { DarkBackground } from '../components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 import { SignInButtons } from '../components/SignInButtons';
 
 const TABS = ['手机号', '邮箱'];

@@ -3,7 +3,7 @@ import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { XPage } from '@/app/ui/XPage';
 
-import { DarkBackground } from '../components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 import { BgmOffIcon, BgmOnIcon, NextIcon } from '../components/icons';
 import { INTRO_PAGES } from '../onboarding/videos';
 import { useOnboarding } from '../onboarding/useOnboarding';

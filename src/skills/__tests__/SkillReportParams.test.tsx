@@ -1,3 +1,6 @@
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { skillsArea } from '../../../devserver/routes/skills';
@@ -5,17 +8,7 @@ import { SkillReportParams } from '../screens/SkillReportParams';
 import { callsTo, nav, overrides, renderWith, resetHarness, standIn, toasts } from './harness';
 
 let mockParams: object | undefined;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-  useRoute: () => ({ params: mockParams }),
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
+screenState.route = () => ({ params: mockParams });
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 jest.mock('@/app/ui/toast', () => ({
   ...jest.requireActual('@/app/ui/toast'),

@@ -7,6 +7,7 @@ import {
   renderInApp,
   standInUser,
 } from '@/testing/harness';
+import { screenState } from '@/testing/screenState';
 
 const navigation = makeNav();
 /** The navigation the screens under test get (each test file mocks the hooks onto it). */
@@ -24,3 +25,6 @@ export const appContext = () => makeAppContext(standInUser());
 
 /** Renders inside the sign-in context; `rerender` keeps the context around the new tree. */
 export const renderWith = (ui: ReactElement) => renderInApp(ui, appContext(), { loading: false });
+
+screenState.nav = nav;
+screenState.callApi = callApi;

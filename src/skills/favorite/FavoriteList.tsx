@@ -9,7 +9,7 @@ import { cdnImage } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { useLoadMore } from '@/app/lib/useLoadMore';
 import { Colors, fontSize, normalize, useSafeInsets } from '@/app/lib/theme';
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { EmptyState } from '@/app/ui/EmptyState';
 import { LoadFailed } from '@/app/ui/LoadFailed';
 import { PagedListFooter } from '@/app/ui/PagedListFooter';

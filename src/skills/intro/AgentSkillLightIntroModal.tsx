@@ -5,7 +5,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, getDefaultInsetBottom, normalize, useSafeInsets } from '@/app/lib/theme';
-import type { RootStackParamList } from '@/app/shell/routes';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { CloseableModal } from '@/app/ui/CloseableModal';
 import { InfoIcon } from '@/app/ui/icons/feedback';
 import { SecondarySplitBar } from '@/app/ui/SplitBars';

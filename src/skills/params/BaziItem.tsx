@@ -5,10 +5,10 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import type { BaziProfile } from '@/app/api/types';
 import { Colors, fontSize, normalize } from '@/app/lib/theme';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { err2String } from '@/app/shell/quiet';
+import { useAppContext } from '@/app/lib/AppContext';
+import { err2String } from '@/app/lib/quiet';
 import { CloseableModal } from '@/app/ui/CloseableModal';
-import type { ReportParamRule } from '@/conversation/reports/definitions';
+import type { ReportParamRule } from '@/conversation';
 import { BaziForm, parseBazi, WheelSelect, type BaziFormValue } from '@/profiles';
 
 import { SwitchUserIcon } from '../icons';

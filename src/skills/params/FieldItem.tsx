@@ -2,13 +2,9 @@ import { useEffect } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { err2String } from '@/app/shell/quiet';
-import {
-  field2Items,
-  type NameInfoValue,
-  type ReportParamValues,
-} from '@/conversation/reports/definitions';
+import { useAppContext } from '@/app/lib/AppContext';
+import { err2String } from '@/app/lib/quiet';
+import { field2Items, type NameInfoValue, type ReportParamValues } from '@/conversation';
 import { parseBazi } from '@/profiles';
 
 import { ItemsForm } from './ItemsForm';

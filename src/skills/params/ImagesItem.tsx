@@ -3,9 +3,9 @@ import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-nat
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { useUploadImg } from '@/app/services/upload';
-import { MAX_REPORT_IMAGES, REPORT_IMAGE_PIC_TYPE } from '@/conversation/reports/definitions';
+import { MAX_REPORT_IMAGES, REPORT_IMAGE_PIC_TYPE } from '@/conversation';
 
 import { PhotoIcon, RemoveIcon } from '../icons';
 import { FormItem } from './FormItem';

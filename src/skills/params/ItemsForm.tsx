@@ -1,6 +1,6 @@
 import { Fragment, useLayoutEffect, useRef } from 'react';
 
-import type { ReportParamItem, ReportParamValues } from '@/conversation/reports/definitions';
+import type { ReportParamItem, ReportParamValues } from '@/conversation';
 
 import { BaziItem } from './BaziItem';
 import { ImagesItem } from './ImagesItem';

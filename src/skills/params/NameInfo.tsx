@@ -10,7 +10,7 @@ import {
   personalNameInfoItems,
   type NameInfoType,
   type NameInfoValue,
-} from '@/conversation/reports/definitions';
+} from '@/conversation';
 
 import { CompanyIcon, PersonIcon } from '../icons';
 import { BaziItem } from './BaziItem';

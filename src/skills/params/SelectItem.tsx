@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, normalize } from '@/app/lib/theme';
 import { CloseableModal } from '@/app/ui/CloseableModal';
-import { itemPlaceholder, type ReportParamRule } from '@/conversation/reports/definitions';
+import { itemPlaceholder, type ReportParamRule } from '@/conversation';
 import { WheelSelect } from '@/profiles';
 
 import { ArrowIcon } from '../icons';

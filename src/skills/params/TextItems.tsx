@@ -9,7 +9,7 @@ import {
   itemPlaceholder,
   itemTextProblem,
   type ReportParamRule,
-} from '@/conversation/reports/definitions';
+} from '@/conversation';
 
 import { FormItem } from './FormItem';
 import { clampText } from './itemValues';

@@ -1,11 +1,7 @@
 import { UserGender } from '@/app/api/enums';
 import type { BaziProfile } from '@/app/api/types';
 import { isChartableTime } from '@/bazi';
-import type {
-  NameInfoType,
-  NameInfoValue,
-  ReportParamValues,
-} from '@/conversation/reports/definitions';
+import type { NameInfoType, NameInfoValue, ReportParamValues } from '@/conversation';
 import type { BaziFormValue } from '@/profiles';
 
 /** A copy of a value record with one key set. */

@@ -8,7 +8,7 @@ import {
   validateItems,
   type ReportParamItem,
   type ReportParamValues,
-} from '@/conversation/reports/definitions';
+} from '@/conversation';
 import { crashReporter } from '@/platform/crashReporter';
 
 import { parseDynamicItems, parseFieldList, type AgentSkill } from '../records';

@@ -5,8 +5,8 @@ import { ImageBackground, Pressable, StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { normalize, useSafeInsets } from '@/app/lib/theme';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
-import type { RootStackParamList } from '@/app/shell/routes';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
+import type { RootStackParamList } from '@/app/lib/routes';
 import { Pager } from '@/app/ui/Pager';
 import { XPage } from '@/app/ui/XPage';
 import { XTab } from '@/app/ui/XTab';

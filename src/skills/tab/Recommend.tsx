@@ -8,8 +8,8 @@ import { makeRgba } from '@/app/lib/color';
 import { useLoadMore } from '@/app/lib/useLoadMore';
 import { Colors, fontSize, isAndroid, normalize } from '@/app/lib/theme';
 import { PagedListFooter } from '@/app/ui/PagedListFooter';
-import { useAppActive } from '@/app/shell/context/useAppActive';
-import { err2String } from '@/app/shell/quiet';
+import { useAppActive } from '@/app/lib/useAppActive';
+import { err2String } from '@/app/lib/quiet';
 
 import { Banner, BANNER_MARGIN, BANNER_SIZE } from '../banner/Banner';
 import {

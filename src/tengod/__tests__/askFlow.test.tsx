@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import '@/testing/mockCallApi';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UploadedImage, UploadOptions } from '@/app/services/upload/upload';
@@ -14,11 +15,6 @@ jest.mock('@react-navigation/native', () => ({
   ...jest.requireActual('@react-navigation/native'),
   useNavigation: () => mockNav,
   useRoute: () => ({ name: 'TengodAsk', params: { tengodId: 'QISHA' } }),
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
 }));
 const mockUpload = jest.fn();
 jest.mock('@/app/services/upload/upload', () => ({ useUploadImg: () => mockUpload }));
@@ -39,7 +35,7 @@ beforeEach(async () => {
   mockNav.replace.mockReset();
   mockUpload.mockReset();
   mockToast.mockReset();
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -2,9 +2,11 @@ import { render } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 
 import type { BaziProfile } from '@/app/api/types';
-import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
+import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
+import { makeAppContext } from '@/testing/harness';
 import { LoadingProvider } from '@/app/ui/loading';
 import { clockReadingToTimestamp, getDayMaster, getTodayGan, type GanName } from '@/bazi';
+import { screenState } from '@/testing/screenState';
 
 export const nav = {
   navigate: jest.fn(),
@@ -62,20 +64,7 @@ export function noonOfStem(stem: GanName): number {
 }
 
 export function appContext(over: Partial<AppContextValue> = {}): AppContextValue {
-  return {
-    user: null,
-    signInUser: jest.fn(),
-    refreshUserInfo: jest.fn(async () => undefined),
-    signOutUser: jest.fn(async () => undefined),
-    refreshBazi: jest.fn(async () => undefined),
-    isAuthenticated: true,
-    canAccessProtectedRoute: () => true,
-    showBaziModal: false,
-    setShowBaziModal: jest.fn(),
-    triggerBaziModal: jest.fn(),
-    isGoogleEnvironment: false,
-    ...over,
-  };
+  return makeAppContext(null, over);
 }
 
 export function signedIn(bazi: BaziProfile, over: Partial<AppContextValue> = {}): AppContextValue {
@@ -96,3 +85,6 @@ export function wrap(ui: ReactElement, ctx: AppContextValue) {
 export function renderWith(ui: ReactElement, ctx: AppContextValue) {
   return render(wrap(ui, ctx));
 }
+
+screenState.nav = nav;
+screenState.callApi = callApi;

@@ -1,4 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, configure, fireEvent, screen, within } from '@testing-library/react-native';
 import { AppState, type AppStateStatus } from 'react-native';
 
@@ -20,16 +23,6 @@ import {
   wrap,
 } from './harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
 // The ring's own animation is the UI thread's; here it ends when the test says so.
 jest.mock('../home/StemCircle', () => {
   /* eslint-disable @typescript-eslint/no-require-imports */
@@ -73,9 +66,8 @@ async function foreground() {
 }
 
 const storedRecord = async () =>
-  JSON.parse((await AsyncStorage.getItem(TODAY_TEN_GOD_KEY)) ?? 'null');
-const recordReads = () =>
-  (AsyncStorage.getItem as jest.Mock).mock.calls.filter(([k]) => k === TODAY_TEN_GOD_KEY).length;
+  JSON.parse((await keyValueStore.getItem(TODAY_TEN_GOD_KEY)) ?? 'null');
+const recordReads = () => keyValueStoreFake.reads.filter((k) => k === TODAY_TEN_GOD_KEY).length;
 const todayLayerOnTop = () =>
   screen.getByTestId('home-unawakened-layer').props['aria-hidden'] === true;
 
@@ -91,8 +83,7 @@ beforeEach(async () => {
   resetHarness();
   audioFake.reset();
   crashReporterFake.reset();
-  await AsyncStorage.clear();
-  (AsyncStorage.getItem as jest.Mock).mockClear();
+  keyValueStoreFake.reset();
   answers.set('/mina/tengod/words/random', () => ({
     list: [{ tengod_words_content: '今日标语' }],
   }));
@@ -152,7 +143,7 @@ describe('the daily awakening', () => {
     ['today’s record of another god', false, { tenGod: '比肩', recordDate: dateOf(JIA_NOON) }],
     ['a record that cannot be read', false, '{not json'],
   ])('with %s, today’s page is on top: %s', async (_name, awakened, record) => {
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       TODAY_TEN_GOD_KEY,
       typeof record === 'string' ? record : JSON.stringify(record),
     );
@@ -215,7 +206,7 @@ describe('the daily awakening', () => {
 
 describe('when the Home checks again', () => {
   it('keeps today’s page for another profile with the same god, and asks again for another god', async () => {
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       TODAY_TEN_GOD_KEY,
       JSON.stringify({ tenGod: '劫财', recordDate: dateOf(JIA_NOON) }),
     );
@@ -247,7 +238,7 @@ describe('when the Home checks again', () => {
   it('turns to the new day’s ring within a minute after midnight', async () => {
     const evening = JIA_NOON + 10 * 3600_000; // 22:00
     jest.setSystemTime(evening);
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       TODAY_TEN_GOD_KEY,
       JSON.stringify({ tenGod: '劫财', recordDate: dateOf(JIA_NOON) }),
     );
@@ -277,7 +268,7 @@ describe('when the Home checks again', () => {
     expect(screen.queryByText('正在连接宇宙...')).toBeNull();
 
     // Awakened meanwhile in another Home: the silent re-check brings today's page.
-    await AsyncStorage.setItem(
+    await keyValueStore.setItem(
       TODAY_TEN_GOD_KEY,
       JSON.stringify({ tenGod: '劫财', recordDate: dateOf(JIA_NOON) }),
     );

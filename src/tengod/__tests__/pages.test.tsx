@@ -1,7 +1,10 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { TenGodImage } from '@/app/lib/themeMaps';
+import { TenGodImage } from '@/app/ui/themeMaps';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { keyValueStore } from '@/platform/keyValueStore';
 import { CHINA, onDeviceZone } from '@/testing/deviceZone';
@@ -25,19 +28,9 @@ import {
 
 let mockParams: { tenGod: string } | undefined = { tenGod: '偏财' };
 let mockSpecial: boolean | undefined = false;
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-  useRoute: () => ({ name: 'TenGodDetail', params: mockParams }),
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
+screenState.route = () => ({ name: 'TenGodDetail', params: mockParams });
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
-jest.mock('@/app/shell/context/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
+jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
 
 const WORDS = '/mina/tengod/words/random';
 const words = (...texts: string[]) => ({ list: texts.map((t) => ({ tengod_words_content: t })) });
@@ -47,7 +40,7 @@ beforeEach(async () => {
   resetHarness();
   crashReporterFake.reset();
   mockSpecial = false;
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
@@ -159,7 +152,7 @@ describe('the Ten-God space', () => {
     expect(screen.getByText('关于『十神』空间')).toBeTruthy();
     fireEvent.press(screen.getByTestId('slide-modal-backdrop'));
     await flush();
-    expect(await AsyncStorage.getItem(TEN_GOD_SPACE_WELCOME_MODAL_VIEWED)).toBe('true');
+    expect(await keyValueStore.getItem(TEN_GOD_SPACE_WELCOME_MODAL_VIEWED)).toBe('true');
 
     fireEvent.press(screen.getByTestId('ten-god-rizhu'));
     const card = within(screen.getByTestId('space-day-master-card'));

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 
 import { clockReadingToTimestamp } from '@/bazi';
 import { CHINA, NEW_YORK, onDeviceZone } from '@/testing/deviceZone';
@@ -17,7 +17,7 @@ const at = (day: number, hour: number, minute = 0) =>
 
 beforeEach(async () => {
   onDeviceZone(CHINA);
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -68,8 +68,8 @@ describe('failures of the record', () => {
       'an unreadable store',
       () => jest.spyOn(keyValueStore, 'getItem').mockRejectedValue(new Error('io')),
     ],
-    ['a text that is no JSON', () => AsyncStorage.setItem(TODAY_TEN_GOD_KEY, '{')],
-    ['a record of another shape', () => AsyncStorage.setItem(TODAY_TEN_GOD_KEY, '{"tenGod":1}')],
+    ['a text that is no JSON', () => keyValueStore.setItem(TODAY_TEN_GOD_KEY, '{')],
+    ['a record of another shape', () => keyValueStore.setItem(TODAY_TEN_GOD_KEY, '{"tenGod":1}')],
   ])('%s counts as no record, so the awakening is asked for', async (_name, arrange) => {
     await arrange();
     expect(await getRecordedTenGod()).toBeNull();

@@ -1,4 +1,7 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import { crashReporterFake } from '@/platform/crashReporter/fake';
@@ -8,17 +11,7 @@ import { TengodChat } from '../screens/TengodChat';
 import { CHECK_RETRY_MS } from '../chat/useTengodReportCheck';
 import { answers, calls, profileWith, renderWith, resetHarness, signedIn } from './harness';
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-  useRoute: () => ({ name: 'TengodChat', params: { chatId: 'c-7' } }),
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
+screenState.route = () => ({ name: 'TengodChat', params: { chatId: 'c-7' } });
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 const flush = () => act(async () => undefined);
@@ -41,7 +34,7 @@ const record = (over: Record<string, unknown>) => ({
 beforeEach(async () => {
   resetHarness();
   crashReporterFake.reset();
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'error').mockImplementation(() => undefined);

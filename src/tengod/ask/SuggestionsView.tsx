@@ -1,7 +1,7 @@
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
-import { TenGodImage } from '@/app/lib/themeMaps';
+import { TenGodImage } from '@/app/ui/themeMaps';
 import { TenGodInfo, type ShiShen } from '@/bazi';
 
 export function GodPortrait({ name, size = 120 }: { name: ShiShen; size?: number }) {

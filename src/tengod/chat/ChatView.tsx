@@ -8,14 +8,17 @@ import { ChatType, MsgRole, TengodReportStatus } from '@/app/api/enums';
 import { Colors, normalize } from '@/app/lib/theme';
 import { uuid } from '@/app/lib/utils';
 import { ShareIcon } from '@/app/services/share/icons';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { SecondarySplitBar } from '@/app/ui/SplitBars';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
-import type { ChatMsg, MsgContent } from '@/conversation/chat/types';
-import { useChatManager, useChatScrollToTop } from '@/conversation/chat/useChatManager';
-import { ChatInput } from '@/conversation/input/ChatInput';
-import { AiContentNotice } from '@/conversation/message/AiContentNotice';
-import { Message } from '@/conversation/message/Message';
+import type { ChatMsg, MsgContent } from '@/conversation';
+import {
+  useChatManager,
+  useChatScrollToTop,
+  ChatInput,
+  AiContentNotice,
+  Message,
+} from '@/conversation';
 
 import {
   buildRows,

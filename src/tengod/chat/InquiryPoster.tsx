@@ -4,7 +4,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 import { getHexagramImage } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors } from '@/app/lib/theme';
-import { TenGodImage } from '@/app/lib/themeMaps';
+import { TenGodImage } from '@/app/ui/themeMaps';
 import { RemotePicture } from '@/app/ui/RemotePicture';
 import { alternativeTengodName, hexagramName, type ShiShen } from '@/bazi';
 import type { TengodReportInputParams } from '@/bazi/tengodReport';

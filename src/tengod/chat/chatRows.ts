@@ -1,5 +1,5 @@
 import { MsgRole } from '@/app/api/enums';
-import type { ChatMsg, TempMsg } from '@/conversation/chat/types';
+import type { ChatMsg, TempMsg } from '@/conversation';
 
 export type ChatRow =
   | { type: 'params'; key: 'params' }

@@ -8,9 +8,7 @@ import { Markdown } from '@/app/ui/Markdown';
 import { RemotePicture } from '@/app/ui/RemotePicture';
 import { hexagramList, hexagramName } from '@/bazi';
 import type { TengodReportContent, TengodReportInputParams } from '@/bazi/tengodReport';
-import { AI_PICTURE_PROPS } from '@/conversation/message/aiPictures';
-import { onAiLinkPress } from '@/conversation/message/openAiLink';
-import { CustomImageViewer } from '@/conversation/viewer/CustomImageViewer';
+import { AI_PICTURE_PROPS, CustomImageViewer, onAiLinkPress } from '@/conversation';
 
 /** The name of the hexagram of two trigrams, or "" when the pair names none. */
 export const hexagramNameOf = (upper: string, lower: string) =>

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
 
 import { removeMarkdown } from '@/app/lib/appUtils';
-import { useTengodVoice } from '@/conversation/voice/useTengodVoice';
+import { useTengodVoice } from '@/conversation';
 import { prepareTextForSpeech } from '@/tengod/voiceLines/catalogue';
 
 /** The spoken form of a summary: Markdown removed, rare characters of hexagram names replaced. */

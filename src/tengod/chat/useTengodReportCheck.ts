@@ -5,7 +5,7 @@ import { apis } from '@/app/api/apis';
 import { TengodReportStatus } from '@/app/api/enums';
 import { failureText, withLongWait } from '@/app/lib/serverLoad';
 import type { ApiCall } from '@/app/services/apiCall';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import type { TengodReportRecord } from '@/bazi/tengodReport';
 
 /** The wait between checks while the report is written. */

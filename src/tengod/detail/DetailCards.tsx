@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, fontSize, normalize } from '@/app/lib/theme';
-import { Gan2WuxingIcon, Wuxing2Color } from '@/app/lib/themeMaps';
+import { Gan2WuxingIcon, Wuxing2Color } from '@/app/ui/themeMaps';
 import { PrimarySplitBar, SecondarySplitBar } from '@/app/ui/SplitBars';
 import {
   GanInfo,

@@ -3,7 +3,7 @@ import { Image, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { commonStyles, fontSize, normalize } from '@/app/lib/theme';
-import { TenGodImage } from '@/app/lib/themeMaps';
+import { TenGodImage } from '@/app/ui/themeMaps';
 import { TenGodInfo, type ShiShen } from '@/bazi';
 
 import { SloganFrame } from '../parts/SloganFrame';

@@ -10,13 +10,13 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { AWAKEN_SOUND, useBackgroundMusic } from '@/app/lib/audio';
 import { Colors, fontSize, normalize } from '@/app/lib/theme';
-import { TenGodImage } from '@/app/lib/themeMaps';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { useAppActive } from '@/app/shell/context/useAppActive';
-import { err2String } from '@/app/shell/quiet';
+import { TenGodImage } from '@/app/ui/themeMaps';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
+import { useAppActive } from '@/app/lib/useAppActive';
+import { err2String } from '@/app/lib/quiet';
 import { getDayGanShiShen, getDayMaster, type ShiShen } from '@/bazi';
 import { crashReporter } from '@/platform/crashReporter';
-import { DarkBackground } from '@/signin/components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 
 import { DayMasterCard } from '../space/SpaceCards';
 import { recordTodayTenGod, shouldAwakeTenGod } from '../today/record';
@@ -42,7 +42,7 @@ function logError(text: string, error: unknown) {
 
 /** The Home tab's body: today's god from the active profile, the daily awakening and today's page. */
 export function HomeBody() {
-  const { user, showBaziModal, setShowBaziModal } = useAppContext();
+  const { user, showBaziModal, setShowBaziModal } = useRequiredAppContext();
   const sunTime = user?.bazi?.bazi_real_sun_time;
   const liveDayMaster = useMemo(() => getDayMaster({ bazi_real_sun_time: sunTime }), [sunTime]);
   const liveGan = useTodayGan();

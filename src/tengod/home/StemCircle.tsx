@@ -22,8 +22,8 @@ import {
   Gan2WuxingIcon,
   Wuxing2Color,
   Wuxing2WordIcon,
-} from '@/app/lib/themeMaps';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
+} from '@/app/ui/themeMaps';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import { GanInfo, WuXing2Name, type GanName } from '@/bazi';
 
 import { CardFoot } from '../parts/CardFoot';

@@ -4,11 +4,11 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, commonStyles, fontSize, normalize, useSafeInsets } from '@/app/lib/theme';
-import { useAppContext } from '@/app/shell/context/AppContext';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
+import { useRequiredAppContext } from '@/app/lib/AppContext';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import { XPage } from '@/app/ui/XPage';
 import { getDayGanShiShen, TenGodInfo, type ShiShen } from '@/bazi';
-import { DarkBackground } from '@/signin/components/DarkBackground';
+import { DarkBackground } from '@/app/ui/DarkBackground';
 
 import { DayMasterCard, WelcomeCard } from '../space/SpaceCards';
 import { TenGodCircle } from '../space/TenGodCircle';
@@ -24,7 +24,7 @@ export function TenGodSpace() {
   const navigation = useNavigation();
   const insets = useSafeInsets();
   const special = useHuaweiSpecial() ?? false;
-  const name = useAppContext().user?.bazi?.bazi_name ?? '';
+  const name = useRequiredAppContext().user?.bazi?.bazi_name ?? '';
   const dayMaster = useDayMaster();
   const todayGan = useTodayGan();
   const todayGod = (dayMaster ? getDayGanShiShen(dayMaster, todayGan) : '') as ShiShen | '';

@@ -5,7 +5,7 @@ import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { cdnImage } from '@/app/lib/cdn';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { CloseableModal } from '@/app/ui/CloseableModal';
 import { InfoIcon } from '@/app/ui/icons/feedback';
 import { LoadFailed } from '@/app/ui/LoadFailed';

@@ -2,7 +2,7 @@ import { Image, ImageBackground, Pressable, StyleSheet, Text, View } from 'react
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, commonStyles, fontSize, normalize } from '@/app/lib/theme';
-import { Gan2RiZhuImage } from '@/app/lib/themeMaps';
+import { Gan2RiZhuImage } from '@/app/ui/themeMaps';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { SlideModal } from '@/app/ui/SlideModal';
 import { GanInfo, WuXing2Name, type GanName } from '@/bazi';

@@ -20,7 +20,7 @@ import {
   Gan2WuxingIcon,
   TenGodImage,
   Wuxing2Color,
-} from '@/app/lib/themeMaps';
+} from '@/app/ui/themeMaps';
 import {
   GanInfo,
   getGanFromShiShen,

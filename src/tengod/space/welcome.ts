@@ -1,5 +1,5 @@
-import { err2String } from '@/app/shell/quiet';
-import { isFlagSet } from '@/app/shell/context/storage';
+import { err2String } from '@/app/lib/quiet';
+import { isFlagSet } from '@/app/lib/storage';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 export const TEN_GOD_SPACE_WELCOME_MODAL_VIEWED = 'TEN_GOD_SPACE_WELCOME_MODAL_VIEWED';

@@ -15,8 +15,8 @@ import { TengodWordsType } from '@/app/api/enums';
 import { cdnImage, STORAGE_HOST } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, commonStyles, fontSize, normalize, useSafeInsets } from '@/app/lib/theme';
-import { useHuaweiSpecial } from '@/app/shell/context/useHuaweiSpecial';
-import { err2String } from '@/app/shell/quiet';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
+import { err2String } from '@/app/lib/quiet';
 import {
   alternativeTengodName,
   getTypeByShiShen,

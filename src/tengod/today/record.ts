@@ -1,5 +1,5 @@
-import { getData } from '@/app/shell/context/storage';
-import { err2String } from '@/app/shell/quiet';
+import { getData } from '@/app/lib/storage';
+import { err2String } from '@/app/lib/quiet';
 import { keyValueStore } from '@/platform/keyValueStore';
 
 import { civilDate } from './dates';

@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from 'react';
 
-import { useAppActive } from '@/app/shell/context/useAppActive';
+import { useAppActive } from '@/app/lib/useAppActive';
 import { getTodayGan, type GanName } from '@/bazi';
 
 import { civilDate } from './dates';

@@ -1,15 +1,11 @@
 import { Pressable, Text, View } from 'react-native';
 
-import { SkillReportStatus } from '@/app/api/enums';
-import * as toastModule from '@/app/ui/toast';
-
 import {
   getCityIndexList,
   getFirstTextNodeContent,
   getProvinceIndexList,
   getRegionIndexList,
   getUserAccountPreview,
-  onSkillReportClick,
   removeMarkdown,
   type RegionTable,
 } from '../appUtils';
@@ -128,34 +124,4 @@ describe('region index lists', () => {
     expect(getRegionIndexList(table, 3)).toEqual([6, 7]);
     expect(getRegionIndexList(table, 4)).toEqual([]);
   });
-});
-
-describe('onSkillReportClick', () => {
-  const toast = jest.spyOn(toastModule, 'showToast').mockImplementation(() => {});
-  const report = (status: number) => ({
-    skill_report_id: 'r1',
-    skill_report_status: status,
-    agent_skill_id: 's1',
-    agentSkill: { agent_skill_id: 's2' },
-  });
-
-  it.each([
-    [SkillReportStatus.Completed, 'SkillReport', { skillReportId: 'r1' }],
-    [SkillReportStatus.Processing, 'SkillReportChat', { skillReportId: 'r1' }],
-    [SkillReportStatus.Paid, 'SkillReportParams', { skillId: 's2' }],
-  ])('status %d opens %s', (status, route, params) => {
-    const navigation = { navigate: jest.fn() };
-    onSkillReportClick(report(status), navigation);
-    expect(navigation.navigate).toHaveBeenCalledWith(route, params);
-  });
-
-  it.each([SkillReportStatus.Failed, SkillReportStatus.Preview])(
-    'status %d shows 无法打开',
-    (status) => {
-      const navigation = { navigate: jest.fn() };
-      onSkillReportClick(report(status), navigation);
-      expect(navigation.navigate).not.toHaveBeenCalled();
-      expect(toast).toHaveBeenCalledWith({ type: 'error', text1: '无法打开' });
-    },
-  );
 });

@@ -28,8 +28,6 @@ describe('dateTimeWuxing', () => {
   it('falls back to the date when the calendar cannot take it, logging the error', () => {
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     expect(dateTimeWuxing(new Date(10000, 0, 1, 8, 0))).toBe('10000-01-01 08:00');
-    expect(log).toHaveBeenCalledWith(
-      expect.stringMatching(/^illegal/),
-    );
+    expect(log).toHaveBeenCalledWith(expect.stringMatching(/^illegal/));
   });
 });

@@ -2,8 +2,8 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { Platform } from 'react-native';
 
 import { IS_DEVELOPMENT_BUILD } from '@/app/config';
-import { getData, storeData } from '@/app/shell/context/storage';
-import { err2String } from '@/app/shell/quiet';
+import { getData, storeData } from '@/app/lib/storage';
+import { err2String } from '@/app/lib/quiet';
 import {
   audio,
   isPlaybackRefused,

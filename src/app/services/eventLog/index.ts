@@ -3,7 +3,7 @@ import { useCallback } from 'react';
 import { apis } from '@/app/api/apis';
 import { callApi, useCallApi, type CallOptions } from '@/app/api/client';
 import type { ApiCall } from '@/app/services/apiCall';
-import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
+import { err2String, runAsyncQuietly } from '@/app/lib/quiet';
 
 import { buildRecord, getDeviceInfo, type SlsEvent, type SlsLoginMethod } from './records';
 

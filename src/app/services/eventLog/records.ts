@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { device, FacilityUnavailable } from '@/platform/device';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 /** The ways to sign in, as the event log names them. */
 export type SlsLoginMethod = 'byPhone' | 'byEmail' | 'byAppleSign' | 'byGoogle' | 'byOnePass';

@@ -4,7 +4,7 @@ import { Dimensions, Pressable, ScrollView, StyleSheet, Text, View } from 'react
 
 import { AppConfig } from '@/app/config';
 import { makeRgba } from '@/app/lib/color';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
 import { useUploadSlsQuite, type SlsShareMethod } from '@/app/services/eventLog';
 import { CloseableModal } from '@/app/ui/CloseableModal';

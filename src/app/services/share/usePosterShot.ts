@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef } from 'react';
 import type { LayoutChangeEvent, View } from 'react-native';
 
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { showToast } from '@/app/ui/toast';
 import { viewShot } from '@/platform/viewShot';
 

@@ -10,7 +10,7 @@ import { imagePicker, type PickedImage } from '@/platform/imagePicker';
 
 import { compressImageProgressively } from './compress';
 import { makeUploadUrl, shouldShrink, suffixOf } from './rules';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 /** One stored picture: its address and its pixel size as uploaded. */
 export interface UploadedImage {

@@ -1,4 +1,4 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
 import { useEffect } from 'react';
@@ -9,9 +9,9 @@ import { callApi } from '@/app/api/client';
 import type { UserInfo } from '@/app/api/types';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { useAppContext, type AppContextValue } from './AppContext';
+import { useRequiredAppContext, type AppContextValue } from '@/app/lib/AppContext';
 import { AppProvider } from './AppProvider';
-import { getData } from './storage';
+import { getData } from '@/app/lib/storage';
 import { setUserInfo } from './userCache';
 
 jest.mock('@/app/api/client', () => ({
@@ -27,7 +27,7 @@ let appStateListeners: ((s: AppStateStatus) => void)[] = [];
 const seen: { ctx?: AppContextValue } = {};
 
 function Probe() {
-  const value = useAppContext();
+  const value = useRequiredAppContext();
   useEffect(() => {
     seen.ctx = value;
   });
@@ -60,7 +60,7 @@ async function foreground() {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   secureStoreFake.reset();
   call.mockReset();
   appStateListeners = [];

@@ -5,15 +5,20 @@ import { apis } from '@/app/api/apis';
 import { callApi, type CallOptions } from '@/app/api/client';
 import { errors } from '@/app/api/errors';
 import type { BaziProfile, UserInfo } from '@/app/api/types';
-import { err2String, runAsyncQuietly } from '@/app/shell/quiet';
+import { err2String, runAsyncQuietly } from '@/app/lib/quiet';
 import { crashReporter } from '@/platform/crashReporter';
-import { parseUserInfo } from '@/signin/signInRequest';
+import { parseUserInfo } from '@/signin';
 
-import { AppContext, isSignedIn, unprotectedRoutes, type AppContextValue } from './AppContext';
+import {
+  AppContext,
+  isSignedIn,
+  unprotectedRoutes,
+  type AppContextValue,
+} from '@/app/lib/AppContext';
 import { getDeviceReport } from './deviceReport';
 import { isGooglePlayPackage } from './googlePlay';
-import { useAppActive } from './useAppActive';
-import { useHuaweiSpecial } from './useHuaweiSpecial';
+import { useAppActive } from '@/app/lib/useAppActive';
+import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import { clearUserInfoCache, getUserInfoCache, setUserInfo } from './userCache';
 
 // The raw error record lets a refused token be told from other server errors; the toast stays.

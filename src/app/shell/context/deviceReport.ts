@@ -1,5 +1,5 @@
 import { device, FacilityUnavailable } from '@/platform/device';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 export interface DeviceReport {
   deviceId?: string;

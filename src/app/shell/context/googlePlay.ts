@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 
 import { device } from '@/platform/device';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 const GOOGLE_PLAY_INSTALLER = 'com.android.vending';
 

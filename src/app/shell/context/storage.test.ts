@@ -1,14 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
-import { getData, isFlagSet, storeData } from './storage';
+import { getData, isFlagSet, storeData } from '@/app/lib/storage';
 import { clearUserInfoCache, getUserInfoCache, setUserInfo } from './userCache';
 
 const info = { user: { user_id: 1 }, token: 'tok', bazi: null };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   secureStoreFake.reset();
 });
 
@@ -28,14 +29,14 @@ describe('storage', () => {
 
   it('keeps the token only in the secure store, under its own key', async () => {
     await setUserInfo(info);
-    expect(await AsyncStorage.getItem('_Token')).toBeNull();
+    expect(await keyValueStore.getItem('_Token')).toBeNull();
     expect(secureStoreFake.items.get('_Token')).toBe('"tok"');
-    expect(await AsyncStorage.getItem('_User')).toBe('{"user_id":1}');
+    expect(await keyValueStore.getItem('_User')).toBe('{"user_id":1}');
   });
 
   it('never fails: a broken read gives no value, a broken write is logged', async () => {
     const log = jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    await AsyncStorage.setItem('k', '{not json');
+    await keyValueStore.setItem('k', '{not json');
     await expect(getData('k')).resolves.toBeUndefined();
     secureStoreFake.failNextWith(new Error('keychain locked'));
     await expect(storeData('_Token', 't')).resolves.toBeUndefined();

@@ -1,6 +1,6 @@
 import type { BaziProfile, UserInfo, UserRecord } from '@/app/api/types';
 
-import { getData, storeData } from './storage';
+import { getData, storeData } from '@/app/lib/storage';
 
 const USER_KEY = '_User';
 const TOKEN_KEY = '_Token';

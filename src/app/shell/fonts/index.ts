@@ -1,7 +1,7 @@
 import * as Font from 'expo-font';
 
 import { SERIF_HEAVY_FONT } from '@/app/lib/theme';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 /**
  * Registers the display serif (Noto Serif SC, heaviest weight) under the family name the styles

@@ -1,13 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 
-import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
+import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
+import { makeAppContext } from '@/testing/harness';
 
 import { useChatManager, type ChatManagerOptions } from '../useChatManager';
 
 export function signedIn(token: string) {
   return function Wrapper({ children }: { children: ReactNode }) {
-    const value = { user: { token, user: { user_id: 'u' } } } as unknown as AppContextValue;
+    const value = makeAppContext({ token, user: { user_id: 'u' } } as AppContextValue['user']);
     return <AppContext.Provider value={value}>{children}</AppContext.Provider>;
   };
 }

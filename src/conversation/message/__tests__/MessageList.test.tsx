@@ -3,7 +3,7 @@ import { useEffect } from 'react';
 import { FlatList } from 'react-native';
 
 import { ChatType, MsgRole } from '@/app/api/enums';
-import { AppContext, type AppContextValue } from '@/app/shell/context/AppContext';
+import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
 import { useChatManager } from '@/conversation/chat/useChatManager';
 import type { ChatManager } from '@/conversation/chat/types';
 import { sseFake } from '@/platform/sse/fake';

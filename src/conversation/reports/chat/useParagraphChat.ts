@@ -5,7 +5,7 @@ import { apis } from '@/app/api/apis';
 import { ChatType, MsgRole, SkillReportStatus } from '@/app/api/enums';
 import { failureText } from '@/app/lib/serverLoad';
 import { uuid } from '@/app/lib/utils';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { useChatManager, useChatScrollToTop } from '@/conversation/chat/useChatManager';
 import type { ChatMsg } from '@/conversation/chat/types';
 

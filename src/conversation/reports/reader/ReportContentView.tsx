@@ -5,7 +5,7 @@ import { useCallApi } from '@/app/api/client';
 import { apis } from '@/app/api/apis';
 import { ChatType } from '@/app/api/enums';
 import { normalize } from '@/app/lib/theme';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 import { AiContentNotice } from '@/conversation/message/AiContentNotice';
 import { crashReporter } from '@/platform/crashReporter';
 

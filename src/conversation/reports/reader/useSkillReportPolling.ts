@@ -4,7 +4,7 @@ import { useCallApi } from '@/app/api/client';
 import { apis } from '@/app/api/apis';
 import { SkillReportStatus } from '@/app/api/enums';
 import { failureText, withLongWait } from '@/app/lib/serverLoad';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 import { parseSkillReportRecord, type SkillReportRecord } from '../definitions';
 

@@ -1,4 +1,5 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
+import { keyValueStore } from '@/platform/keyValueStore';
+import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, renderHook } from '@testing-library/react-native';
 
 import { audioFake, type FakeSound } from '@/platform/audio/fake';
@@ -29,7 +30,7 @@ beforeEach(async () => {
   jest.useFakeTimers();
   audioFake.reset();
   crashReporterFake.reset();
-  await AsyncStorage.clear();
+  keyValueStoreFake.reset();
   jest.spyOn(console, 'error').mockImplementation(() => undefined);
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
 });
@@ -49,7 +50,7 @@ describe('the switch and the main track', () => {
     act(() => first.result.current.controlBgm());
     await settle();
     expect(track.status.isPlaying).toBe(false);
-    expect(await AsyncStorage.getItem(KEY)).toBe('false');
+    expect(await keyValueStore.getItem(KEY)).toBe('false');
     first.unmount();
     await settle();
     expect(track.calls.slice(-1)).toEqual(['unload']);
@@ -61,7 +62,7 @@ describe('the switch and the main track', () => {
   });
 
   it('stays silent while told to ignore the stored switch, and reads it once told not to', async () => {
-    await AsyncStorage.setItem(KEY, 'true');
+    await keyValueStore.setItem(KEY, 'true');
     const view = await mount(false, KEY, true);
     expect(view.result.current.bgmStatus).toBe(false);
     view.rerender({ args: [false, KEY, false] });
@@ -100,7 +101,7 @@ describe('the switch and the main track', () => {
     const track = sounds()[0];
     expect(track.calls).toContain('play');
     expect(result.current.bgmStatus).toBe(false);
-    expect(await AsyncStorage.getItem(KEY)).toBeNull();
+    expect(await keyValueStore.getItem(KEY)).toBeNull();
     expect(crashReporterFake.calls).toEqual([]);
 
     audioFake.state.refusePlay = false;

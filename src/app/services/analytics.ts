@@ -8,7 +8,7 @@ import {
   TalkingDataSDK,
   type CollectionSwitches,
 } from '@/platform/analytics';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 /** What the SDK may collect on Android, passed in full at every start. */
 export const ANDROID_COLLECTION_SWITCHES: CollectionSwitches = {

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 
-import { useAppActive } from '@/app/shell/context/useAppActive';
+import { useAppActive } from '@/app/lib/useAppActive';
 
 import { UPDATE_SOURCE } from './config';
 import { useHotUpdate } from './useHotUpdate';

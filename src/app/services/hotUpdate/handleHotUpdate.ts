@@ -3,7 +3,7 @@ import type { MessageContext } from '@/platform/crashReporter';
 import type { HotUpdateClient, UpdateInfo } from '@/platform/updates';
 
 import type { HotUpdateSettings } from './config';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 export interface HotUpdateDeps {
   client: HotUpdateClient;

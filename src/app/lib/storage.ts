@@ -1,6 +1,6 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { secureStore } from '@/platform/secureStore';
-import { err2String } from '@/app/shell/quiet';
+import { err2String } from '@/app/lib/quiet';
 
 // The sign-in token is a secret: it lives in the platform's secure store under its usual key.
 const SECURE_KEYS = new Set(['_Token']);

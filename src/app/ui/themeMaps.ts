@@ -37,7 +37,7 @@ import {
   type ZhiName,
 } from '@/bazi/tables';
 
-import { Colors } from './theme';
+import { Colors } from '@/app/lib/theme';
 
 // Metal is drawn with the gold token everywhere.
 export const Wuxing2Color: Readonly<Record<WuXing, string>> = {

@@ -29,8 +29,15 @@ export const unprotectedRoutes: readonly string[] = [
 export const AppContext = createContext<AppContextValue | undefined>(undefined);
 
 /** The sign-in state and its operations; undefined outside `AppProvider`. */
-export function useAppContext(): AppContextValue {
-  return useContext(AppContext) as AppContextValue;
+export function useAppContext(): AppContextValue | undefined {
+  return useContext(AppContext);
+}
+
+/** `useAppContext` for the screens and hooks that only run under `AppProvider`. */
+export function useRequiredAppContext(): AppContextValue {
+  const value = useContext(AppContext);
+  if (!value) throw new Error('useRequiredAppContext is used outside AppProvider');
+  return value;
 }
 
 export function isSignedIn(info: UserInfo | null | undefined): info is UserInfo {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { onDemand } from '@/app/lib/onDemand';
+import { onDemand } from '@/app/ui/onDemand';
 import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
 
 const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
