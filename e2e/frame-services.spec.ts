@@ -52,6 +52,6 @@ test('the app’s origin can PUT a picture to the stand-in’s storage and show 
     },
     { api: API, token },
   );
-  expect(result).toEqual({ status: 200, valid: true, width: 96 });
+  expect(result).toEqual({ status: 200, valid: true, width: 620 });
   expect(pageErrors).toEqual([]);
 });

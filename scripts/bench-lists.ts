@@ -114,7 +114,10 @@ export async function listBench(webRoot: string, apiRoot: string) {
   });
   try {
     const open = async () => {
-      const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
+      const page = await browser.newPage({
+        viewport: { width: 390, height: 844 },
+        bypassCSP: true,
+      });
       await page.addInitScript(
         (entries) => {
           for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));

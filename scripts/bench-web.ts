@@ -125,7 +125,11 @@ async function load(
   storage?: Record<string, unknown>,
   home = false,
 ): Promise<Load> {
-  const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+  // The page's own policy refuses the probes the bench evaluates in it; the figures do not hang on it.
+  const context = await browser.newContext({
+    viewport: { width: 390, height: 844 },
+    bypassCSP: true,
+  });
   try {
     const page = await context.newPage();
     if (storage) {
@@ -394,7 +398,10 @@ async function streamOnce(page: Page, appUrl: string) {
 async function streamFigures(browser: Browser, appUrl: string, api: string) {
   const runs = [];
   for (let i = 0; i < STREAM_RUNS; i++) {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
+    const context = await browser.newContext({
+      viewport: { width: 390, height: 844 },
+      bypassCSP: true,
+    });
     try {
       await fetch(`${api}/__reset`, { method: 'POST' });
       const storage = await signInState(api);

@@ -31,7 +31,11 @@ jest.mock('@/app/api/client', () => ({
   ...jest.requireActual('@/app/api/client'),
   useCallApi: () => mockApi.callApi,
 }));
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn(), ToastHost: () => null }));
+jest.mock('@/app/ui/toast', () => ({
+  showToast: jest.fn(),
+  ToastHost: () => null,
+  ModalToastHost: () => null,
+}));
 jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => false }));
 

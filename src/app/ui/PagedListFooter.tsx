@@ -1,7 +1,8 @@
-import { ActivityIndicator, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet } from 'react-native';
 
-import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
+
+import { InlineFailed } from './InlineFailed';
 
 export interface PagedListFooterProps {
   loading: boolean;
@@ -14,14 +15,7 @@ export interface PagedListFooterProps {
 export function PagedListFooter({ loading, error, onRetry }: PagedListFooterProps) {
   if (error) {
     return (
-      <View style={styles.row} testID="list-failed">
-        <Text style={styles.text} numberOfLines={2}>
-          {error}
-        </Text>
-        <Pressable accessibilityRole="button" onPress={onRetry} hitSlop={8} style={styles.button}>
-          <Text style={styles.buttonText}>重试</Text>
-        </Pressable>
-      </View>
+      <InlineFailed message={error} onRetry={onRetry} style={styles.failed} testID="list-failed" />
     );
   }
   if (loading) {
@@ -33,21 +27,6 @@ export function PagedListFooter({ loading, error, onRetry }: PagedListFooterProp
 }
 
 const styles = StyleSheet.create({
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: normalize(12),
-    paddingVertical: normalize(16),
-  },
-  text: { flexShrink: 1, fontSize: normalize(13), color: makeRgba(Colors.neutral.n0, 0.6) },
-  button: {
-    paddingHorizontal: normalize(14),
-    paddingVertical: normalize(4),
-    borderRadius: normalize(14),
-    borderWidth: 1,
-    borderColor: makeRgba(Colors.neutral.n0, 0.4),
-  },
-  buttonText: { fontSize: normalize(13), color: Colors.neutral.n0 },
+  failed: { paddingVertical: normalize(16) },
   spinner: { paddingVertical: normalize(16) },
 });

@@ -9,7 +9,7 @@ import { ArrowIcon } from '../icons';
 import { useBonusAccount, useBonusLevels } from '../lib/loads';
 import { useMeNavigation } from '../lib/navigation';
 import { availableText, totalText } from '../rules/money';
-import { InlineFailed } from './InlineFailed';
+import { InlineFailed } from '@/app/ui/InlineFailed';
 
 export function BonusLevelItem({
   left,

@@ -7,7 +7,7 @@ import { PrimarySplitBar } from '@/app/ui/SplitBars';
 
 import { progressSteps, type TaskReward } from '../rules/invite';
 import { cardStyles } from './BonusCard';
-import { InlineFailed } from './InlineFailed';
+import { InlineFailed } from '@/app/ui/InlineFailed';
 
 const CIRCLE = normalize(24);
 const CONNECTOR = normalize(32);

@@ -32,7 +32,7 @@ import { useMeNavigation } from '../lib/navigation';
 import { storagePicture } from '../lib/pictures';
 import { androidShareMessage, inviteLink, SHARE_TITLE } from '../rules/invite';
 import { BonusCard, cardStyles } from './BonusCard';
-import { InlineFailed } from './InlineFailed';
+import { InlineFailed } from '@/app/ui/InlineFailed';
 import { InviteProgressCard } from './InviteProgressCard';
 
 const BANNER_H = normalize(292);

@@ -20,7 +20,7 @@ import { PagedListFooter } from '@/app/ui/PagedListFooter';
 import { showToast } from '@/app/ui/toast';
 import { XPage } from '@/app/ui/XPage';
 
-import { InlineFailed } from '../components/InlineFailed';
+import { InlineFailed } from '@/app/ui/InlineFailed';
 import { failureMessage } from '../lib/failures';
 import { useBonusAccount } from '../lib/loads';
 import { makeQrSaver } from '../lib/saveQr';

@@ -1,12 +1,22 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
 
 /** A failed part of a page: why, and a way to try it again. */
-export function InlineFailed({ message, onRetry }: { message: string; onRetry: () => void }) {
+export function InlineFailed({
+  message,
+  onRetry,
+  style,
+  testID = 'inline-failed',
+}: {
+  message: string;
+  onRetry: () => void;
+  style?: StyleProp<ViewStyle>;
+  testID?: string;
+}) {
   return (
-    <View style={styles.row} testID="inline-failed">
+    <View style={[styles.row, style]} testID={testID}>
       <Text style={styles.text} numberOfLines={2}>
         {message}
       </Text>
