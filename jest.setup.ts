@@ -6,6 +6,35 @@ jest.mock('@react-native-async-storage/async-storage', () =>
 jest.mock('react-native-keyboard-controller', () =>
   require('react-native-keyboard-controller/jest'),
 );
+// The picture component's native view rewrites its props; the stand-in keeps them as given, so
+// tests read the address, fit and handlers a screen passed.
+jest.mock('expo-image', () => {
+  const { createElement, forwardRef } = require('react');
+  const { StyleSheet, View } = require('react-native');
+  const Image = forwardRef((props: object, ref: unknown) =>
+    createElement('ExpoImage', { ...props, ref }),
+  );
+  Image.displayName = 'Image';
+  const ImageBackground = ({
+    children,
+    style,
+    imageStyle,
+    testID,
+    ...props
+  }: {
+    children?: unknown;
+    style?: unknown;
+    imageStyle?: unknown;
+    testID?: string;
+  }) =>
+    createElement(
+      View,
+      { style, testID },
+      createElement(Image, { ...props, style: [StyleSheet.absoluteFill, imageStyle] }),
+      children,
+    );
+  return { Image, ImageBackground };
+});
 jest.mock('react-native-worklets', () => require('react-native-worklets/src/mock'));
 require('react-native-gesture-handler/jestSetup');
 jest.mock(

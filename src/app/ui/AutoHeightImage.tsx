@@ -1,11 +1,11 @@
 import { useState } from 'react';
-import { Image, type ImageLoadEvent, type ImageProps } from 'react-native';
+import { Image } from 'react-native';
 
 import { normalize } from '@/app/lib/theme';
 
-import { RemotePicture } from './RemotePicture';
+import { RemotePicture, type RemotePictureProps } from './RemotePicture';
 
-export interface AutoHeightImageProps extends ImageProps {
+export interface AutoHeightImageProps extends RemotePictureProps {
   /** Height before the picture has loaded. */
   initH?: number;
 }
@@ -19,15 +19,18 @@ export function AutoHeightImage({ initH = 0, style, onLoad, ...rest }: AutoHeigh
   const fit = (w: number, h: number) => {
     if (w > 0 && h > 0) setHeight(normalize((390 * h) / w));
   };
-  const handleLoad = (e: ImageLoadEvent) => {
-    const size = e.nativeEvent?.source;
-    if (size) fit(size.width, size.height);
-    else {
-      // The web's load event carries no size: ask the picture itself.
-      const uri = (rest.source as { uri?: string } | undefined)?.uri;
-      if (uri) Image.getSize(uri, fit, () => undefined);
-    }
-    onLoad?.(e);
-  };
-  return <RemotePicture {...rest} onLoad={handleLoad} style={[style, { height, width: '100%' }]} />;
+  return (
+    <RemotePicture
+      {...rest}
+      onLoad={(size) => {
+        if (size.width > 0 && size.height > 0) fit(size.width, size.height);
+        else if (rest.source?.uri) {
+          // A load event without the picture's size: ask the picture itself.
+          Image.getSize(rest.source.uri, fit, () => undefined);
+        }
+        onLoad?.(size);
+      }}
+      style={[style, { height, width: '100%' }]}
+    />
+  );
 }

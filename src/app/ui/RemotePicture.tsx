@@ -1,34 +1,51 @@
+import { Image, type ImageContentFit, type ImageLoadEventData, type ImageProps } from 'expo-image';
 import { useState } from 'react';
-import {
-  Image,
-  StyleSheet,
-  View,
-  type ImageErrorEvent,
-  type ImageProps,
-  type ImageSourcePropType,
-} from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors } from '@/app/lib/theme';
 
-const uriOf = (source: ImageSourcePropType | undefined) =>
-  source && typeof source === 'object' && !Array.isArray(source)
-    ? (source as { uri?: string }).uri
-    : undefined;
+/** How the picture meets its frame, in the words callers used with the platform picture. */
+export type PictureResizeMode = 'cover' | 'contain' | 'stretch' | 'center';
+
+const FIT: Record<PictureResizeMode, ImageContentFit> = {
+  cover: 'cover',
+  contain: 'contain',
+  stretch: 'fill',
+  center: 'none',
+};
+
+export interface RemotePictureProps extends Omit<
+  ImageProps,
+  'source' | 'contentFit' | 'resizeMode' | 'onLoad'
+> {
+  source?: { uri?: string | null } | null;
+  resizeMode?: PictureResizeMode;
+  /** Called with the picture's own size once it has loaded (zero where the event carries none). */
+  onLoad?: (size: { width: number; height: number }) => void;
+}
 
 /**
- * A picture from object storage. One that has no address or fails to load leaves a placeholder
- * of its frame, never a blank: the frame's size and corners with a faint fill.
+ * A picture from object storage, cached on the device. One that has no address or fails to load
+ * leaves a placeholder of its frame, never a blank: the frame's size and corners with a faint fill.
  */
-export function RemotePicture({ source, style, onError, testID, ...rest }: ImageProps) {
-  const uri = uriOf(source);
+export function RemotePicture({
+  source,
+  style,
+  resizeMode = 'cover',
+  onError,
+  onLoad,
+  testID,
+  ...rest
+}: RemotePictureProps) {
+  const uri = source?.uri ?? undefined;
   const [failed, setFailed] = useState<string>();
   if (!uri || failed === uri) {
     return (
       <View
         testID={testID ? `${testID}-placeholder` : 'picture-placeholder'}
         accessibilityLabel="图片加载失败"
-        style={[style as object, styles.placeholder]}
+        style={[StyleSheet.flatten(style) as object, styles.placeholder]}
       />
     );
   }
@@ -36,9 +53,15 @@ export function RemotePicture({ source, style, onError, testID, ...rest }: Image
     <Image
       {...rest}
       testID={testID}
-      source={source}
+      source={{ uri }}
       style={style}
-      onError={(e: ImageErrorEvent) => {
+      contentFit={FIT[resizeMode]}
+      onLoad={
+        onLoad &&
+        ((e: ImageLoadEventData) =>
+          onLoad({ width: e?.source?.width ?? 0, height: e?.source?.height ?? 0 }))
+      }
+      onError={(e) => {
         setFailed(uri);
         onError?.(e);
       }}

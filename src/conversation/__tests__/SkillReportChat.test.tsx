@@ -2,7 +2,8 @@ import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Image, StyleSheet } from 'react-native';
+import { Image } from 'expo-image';
+import { StyleSheet } from 'react-native';
 
 import { CDN_HOST } from '@/app/lib/cdn';
 import { normalize } from '@/app/lib/theme';

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 
 import { cdnImage } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
@@ -9,6 +9,7 @@ import { onAiLinkPress } from '@/conversation/message/openAiLink';
 
 import { paragraphMarkdownStyle, ParagraphView } from '../reports/reader/ParagraphView';
 import type { UserGuideStep } from './content';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 const GOLD = '#EFC472';
 
@@ -57,7 +58,7 @@ export function GuideStepCard({
           onPress={() => onImagePress(url)}
           style={styles.picture}
         >
-          {url ? <Image source={{ uri: url }} style={StyleSheet.absoluteFill} /> : null}
+          {url ? <RemotePicture source={{ uri: url }} style={StyleSheet.absoluteFill} /> : null}
         </Pressable>
         <Markdown style={guideMarkdownStyle} onLinkPress={onAiLinkPress}>
           {step.markdown}

@@ -7,6 +7,7 @@ import { Colors, normalize } from '@/app/lib/theme';
 import { MoreVerticalIcon } from '../reports/icons';
 
 import type { HistoryCard } from './historyCards';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 export interface HistoryListItemProps {
   card: HistoryCard;
@@ -73,7 +74,7 @@ export const HistoryListItem = memo(function HistoryListItem({
           ]}
         >
           {picture.url ? (
-            <Image source={{ uri: picture.url }} style={StyleSheet.absoluteFill} />
+            <RemotePicture source={{ uri: picture.url }} style={StyleSheet.absoluteFill} />
           ) : null}
         </View>
       </View>

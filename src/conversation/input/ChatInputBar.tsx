@@ -1,7 +1,6 @@
 import { useImperativeHandle, useRef, useState, type Ref } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
@@ -22,6 +21,7 @@ import { KeyboardIcon, PhotoIcon, RemoveIcon, SendIcon, StopIcon, VoiceIcon } fr
 import { InputMode, RecordStatus, statusAfterSlide } from './RecordStatus';
 import { MAX_PICTURES, useComposerPictures } from './useComposerPictures';
 import { VoicePointsAnimation } from './VoicePointsAnimation';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 /** What the bar offers its speech-input driver. */
 export interface ChatInputBarHandle {
@@ -178,7 +178,7 @@ export function ChatInputBar({
         <View style={styles.pictures}>
           {pictures.slice(0, MAX_PICTURES).map((p) => (
             <View key={p.key} style={styles.thumb} testID="composer-picture">
-              <Image source={{ uri: p.temp }} style={styles.thumbImage} />
+              <RemotePicture source={{ uri: p.temp }} style={styles.thumbImage} />
               {p.url ? null : (
                 <View style={styles.thumbBusy}>
                   <ActivityIndicator

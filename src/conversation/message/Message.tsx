@@ -1,12 +1,10 @@
 import { memo, useState } from 'react';
 import {
   ActivityIndicator,
-  Image,
   Pressable,
   StyleSheet,
   Text,
   View,
-  type ImageLoadEvent,
   type ImageStyle,
 } from 'react-native';
 
@@ -21,6 +19,7 @@ import { AiContentNotice } from './AiContentNotice';
 import { MarkdownMessageText } from './MarkdownMessageText';
 import { MessageActions, type LikeStatus } from './MessageActions';
 import { MessageWrapper, type MessageVariant } from './MessageWrapper';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 export interface MessageProps {
   msgContent: MsgContent;
@@ -76,15 +75,14 @@ function ServerPicture({ url, role }: { url: string; role: MessageProps['role'] 
     width: normalize(MAX_PICTURE_WIDTH),
     height: normalize(MAX_PICTURE_WIDTH),
   });
-  const onLoad = (e: ImageLoadEvent) => {
-    const { width, height } = e.nativeEvent.source;
+  const onLoad = ({ width, height }: { width: number; height: number }) => {
     if (width > 0 && height > 0) {
       const w = Math.min(width, MAX_PICTURE_WIDTH);
       setSize({ width: normalize(w), height: normalize((w * height) / width) });
     }
   };
   return (
-    <Image
+    <RemotePicture
       testID="message-server-picture"
       source={{ uri: cdnImage(url, ImageProcess.quality40) }}
       onLoad={onLoad}
@@ -139,7 +137,7 @@ function MessageView(props: MessageProps) {
       ))}
       {(msgContent.imageInfos ?? []).map((info, i) => (
         <MessageWrapper key={`info-${i}`} role={role} variant={variant}>
-          <Image
+          <RemotePicture
             testID="message-user-picture"
             source={{ uri: cdnImage(info.url, ImageProcess.quality40) }}
             style={[userPictureSize(info.w, info.h), styles.picture, pictureCorners(role)]}
@@ -148,7 +146,7 @@ function MessageView(props: MessageProps) {
       ))}
       {gift ? (
         <MessageWrapper role={role} variant={variant}>
-          <Image
+          <RemotePicture
             testID="message-gift"
             source={{ uri: cdnImage(gift.gift_cover, ImageProcess.quality40) }}
             style={{

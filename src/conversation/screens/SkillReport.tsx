@@ -1,7 +1,7 @@
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import type { ASTNode, RenderRules } from 'react-native-markdown-display';
 
 import { getFirstTextNodeContent } from '@/app/lib/appUtils';
@@ -15,6 +15,7 @@ import { QuestionIcon } from '../reports/icons';
 import { DivinationView, getDivination } from '../reports/markdown/divination';
 import { MarkdownNodes, MarkdownSections } from '../reports/markdown/MarkdownSections';
 import { useReportRecord } from '../reports/useReportRecord';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
@@ -59,11 +60,11 @@ function Hero({ text, cover }: { text: string; cover: string }) {
   return (
     <View style={styles.hero} testID="report-hero">
       {cover ? (
-        <Image source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
+        <RemotePicture source={{ uri: cover }} style={StyleSheet.absoluteFill} resizeMode="cover" />
       ) : null}
       <View style={styles.band}>
         {cover ? (
-          <Image
+          <RemotePicture
             source={{ uri: cover }}
             blurRadius={30}
             resizeMode="cover"
@@ -92,7 +93,7 @@ function Section({ title, body }: { title: string; body: ASTNode[] }) {
     <View style={styles.section} testID="report-section">
       <View style={styles.sectionTitleRow}>
         <Text style={styles.sectionTitle}>{title}</Text>
-        <Image source={{ uri: SECTION_ICON }} style={styles.sectionIcon} />
+        <RemotePicture source={{ uri: SECTION_ICON }} style={styles.sectionIcon} />
       </View>
       <View style={styles.card}>
         <MarkdownNodes nodes={body} style={cardMarkdown} rules={sectionRules} />

@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
@@ -12,6 +12,7 @@ import { share } from '@/platform/share';
 
 import { DownloadIcon } from './icons';
 import { isWebAddress, viewerDownload } from './viewerFile';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 export interface CustomImageViewerProps {
   visible: boolean;
@@ -96,7 +97,7 @@ export function CustomImageViewer({ visible, imageUrl, onClose }: CustomImageVie
         onPress={onClose}
       >
         {imageUrl ? (
-          <Image
+          <RemotePicture
             testID="image-viewer-picture"
             source={{ uri: file ?? imageUrl }}
             style={styles.picture}

@@ -1,4 +1,5 @@
-import { ImageBackground, Pressable, StyleSheet, Text, View } from 'react-native';
+import { ImageBackground } from 'expo-image';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
@@ -38,7 +39,7 @@ function Card({
         source={{ uri: storagePicture(picture) }}
         style={styles.cardInner}
         imageStyle={styles.cardPicture}
-        resizeMode="cover"
+        contentFit="cover"
       >
         <Text style={[styles.title, { fontSize: normalize(titleSize) }]}>{title}</Text>
         <Text style={styles.line}>{line}</Text>

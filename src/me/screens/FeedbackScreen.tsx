@@ -1,13 +1,5 @@
 import { useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
@@ -29,6 +21,7 @@ import {
 import { PhotoIcon } from '../icons';
 import { failureMessage, toastTransportFailure } from '../lib/failures';
 import { useMeNavigation } from '../lib/navigation';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 export function FeedbackScreen() {
   const navigation = useMeNavigation();
@@ -95,7 +88,7 @@ export function FeedbackScreen() {
         <View style={styles.thumbs}>
           {pictures.slice(0, MAX_PICTURES).map((p) => (
             <View key={p.temp} style={styles.thumb} testID="feedback-thumb">
-              <Image source={{ uri: p.temp }} style={styles.thumbImage} />
+              <RemotePicture source={{ uri: p.temp }} style={styles.thumbImage} />
               {p.url ? null : (
                 <View style={styles.uploading} testID="feedback-thumb-uploading">
                   <ActivityIndicator color={Colors.neutral.n0} />

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
@@ -17,6 +17,7 @@ import {
   uploadedUrls,
   type ImageSlot,
 } from './itemValues';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 export interface ImagesItemProps {
   label: string;
@@ -76,7 +77,7 @@ export function ImagesItem({ label, value, onChange }: ImagesItemProps) {
         {cells.map((slot, i) =>
           slot ? (
             <View key={slot.key} style={styles.cell} testID="image-slot">
-              <Image source={{ uri: slot.temp }} style={styles.fill} resizeMode="cover" />
+              <RemotePicture source={{ uri: slot.temp }} style={styles.fill} resizeMode="cover" />
               {slot.url && given.includes(slot.url) ? null : (
                 <View style={styles.veil}>
                   <ActivityIndicator size="small" color={Colors.neutral.n0} />

@@ -83,8 +83,7 @@ function DiscountCard({
       <RemotePicture
         source={cover ? { uri: cover } : undefined}
         style={styles.cover}
-        fadeDuration={isAndroid ? 150 : 0}
-        progressiveRenderingEnabled={isAndroid}
+        transition={isAndroid ? 150 : 0}
       />
       <Text style={styles.name} numberOfLines={1}>
         {skill?.agent_skill_name ?? ''}

@@ -32,8 +32,7 @@ export const SkillItem = memo(function SkillItem({ skill, onOpenModal }: SkillIt
       <RemotePicture
         source={cover ? { uri: cover } : undefined}
         style={styles.cover}
-        fadeDuration={isAndroid ? 200 : 0}
-        progressiveRenderingEnabled={isAndroid}
+        transition={isAndroid ? 200 : 0}
       />
       <View style={styles.texts}>
         <Text style={styles.name} numberOfLines={1} ellipsizeMode="tail">

@@ -1,18 +1,11 @@
-import {
-  ActivityIndicator,
-  Image,
-  Pressable,
-  StyleSheet,
-  Text,
-  TextInput,
-  View,
-} from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import type { ShiShen } from '@/bazi';
 
 import { PICTURE_LIMIT, QUESTION_LIMIT, type AskPicture } from './askRules';
 import { GodPortrait } from './SuggestionsView';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 const THUMB = normalize(72);
 
@@ -60,7 +53,7 @@ export function QuestionInput({
         <View style={styles.row}>
           {pictures.map((p) => (
             <View key={p.temp} style={styles.thumb} testID="question-picture">
-              <Image source={{ uri: p.temp }} style={styles.thumbImage} />
+              <RemotePicture source={{ uri: p.temp }} style={styles.thumbImage} />
               {p.url ? null : (
                 <View style={styles.cover} testID="picture-uploading">
                   <ActivityIndicator color={Colors.neutral.n0} />

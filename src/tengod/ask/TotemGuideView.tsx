@@ -1,4 +1,4 @@
-import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import { getHexagramDisplayTitle } from '@/bazi';
@@ -6,6 +6,7 @@ import type { Line } from '@/tengod/shake/shakeRules';
 import { LineCard } from '@/tengod/totem/LineCard';
 
 import type { AskPicture } from './askRules';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 const LINE = normalize(72);
 
@@ -85,7 +86,9 @@ export function TotemGuideView({
             {question}
           </Text>
         </View>
-        {pictures[0] ? <Image source={{ uri: pictures[0].temp }} style={styles.picture} /> : null}
+        {pictures[0] ? (
+          <RemotePicture source={{ uri: pictures[0].temp }} style={styles.picture} />
+        ) : null}
       </View>
       <Text style={styles.title} testID="hexagram-title">
         {title}

@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import { useEffect, useState } from 'react';
+import { Image } from 'expo-image';
 import {
-  Image,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -107,7 +107,8 @@ export function TodayTenGodPage({ todayShiShen, tenGodImage }: TodayTenGodPagePr
 
   const onImageError = (error: unknown) => {
     if (fellBack || !tengodId) return;
-    const text = (error as { nativeEvent?: { error?: unknown } })?.nativeEvent?.error ?? error;
+    const e = error as { error?: unknown; nativeEvent?: { error?: unknown } } | undefined;
+    const text = e?.error ?? e?.nativeEvent?.error ?? error;
     crashReporter.captureException(
       new Error(`TenGodImage load error: ${String(text)}, fallback to oss url`),
     );
@@ -146,7 +147,7 @@ export function TodayTenGodPage({ todayShiShen, tenGodImage }: TodayTenGodPagePr
               testID="today-picture-image"
               source={source}
               style={styles.pictureImage}
-              resizeMode="cover"
+              contentFit="cover"
               onError={onImageError}
               onLoadEnd={onImageLoadEnd}
             />

@@ -1,5 +1,6 @@
 import { memo, useState } from 'react';
-import { Image, View } from 'react-native';
+import { Image } from 'expo-image';
+import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
 import type { Line } from '@/tengod/shake/shakeRules';
@@ -54,7 +55,7 @@ export const LineCard = memo(function LineCard({
         <Image
           source={{ uri: cover }}
           style={{ width: size, height: size }}
-          resizeMode="contain"
+          contentFit="contain"
           testID={`cover-${line}`}
           onError={() => setFailed(cover)}
         />

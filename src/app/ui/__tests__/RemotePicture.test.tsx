@@ -23,4 +23,30 @@ describe('a remote picture', () => {
     render(<RemotePicture source={{ uri: '' }} style={frame} testID="cover" />);
     expect(screen.getByTestId('cover-placeholder')).toBeTruthy();
   });
+
+  it.each([
+    ['cover', 'cover'],
+    ['contain', 'contain'],
+    ['stretch', 'fill'],
+    ['center', 'none'],
+  ] as const)('fits a %s picture to its frame as %s', (resizeMode, fit) => {
+    render(
+      <RemotePicture
+        source={{ uri: 'https://cdn.example/a.png' }}
+        resizeMode={resizeMode}
+        testID="pic"
+      />,
+    );
+    expect(screen.getByTestId('pic').props.contentFit).toBe(fit);
+  });
+
+  it('reports the loaded picture’s own size, zero where the event has none', () => {
+    const onLoad = jest.fn();
+    render(
+      <RemotePicture source={{ uri: 'https://cdn.example/a.png' }} onLoad={onLoad} testID="pic" />,
+    );
+    fireEvent(screen.getByTestId('pic'), 'load', { source: { width: 640, height: 320 } });
+    fireEvent(screen.getByTestId('pic'), 'load', {});
+    expect(onLoad.mock.calls).toEqual([[{ width: 640, height: 320 }], [{ width: 0, height: 0 }]]);
+  });
 });

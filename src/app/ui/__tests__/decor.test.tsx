@@ -1,4 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { Image as Picture } from 'expo-image';
 import { Image, View } from 'react-native';
 
 import { normalize } from '@/app/lib/theme';
@@ -60,10 +61,10 @@ describe('AutoHeightImage', () => {
         />
       </View>,
     );
-    const image = screen.UNSAFE_getByType(Image);
+    const image = screen.UNSAFE_getByType(Picture);
     expect(flat(image.props.style)).toMatchObject({ height: 50, width: '100%' });
-    fireEvent(image, 'load', { nativeEvent: { source: { width: 780, height: 390 } } });
-    expect(flat(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
+    fireEvent(image, 'load', { source: { width: 780, height: 390 } });
+    expect(flat(screen.UNSAFE_getByType(Picture).props.style)).toMatchObject({
       height: normalize(195),
       width: '100%',
     });
@@ -74,13 +75,13 @@ describe('AutoHeightImage', () => {
       .spyOn(Image, 'getSize')
       .mockImplementation((_uri, ok) => ok?.(780, 390) as never);
     render(<AutoHeightImage source={{ uri: 'https://cdn.example.com/b.png' }} initH={50} />);
-    fireEvent(screen.UNSAFE_getByType(Image), 'load', { nativeEvent: {} });
+    fireEvent(screen.UNSAFE_getByType(Picture), 'load', {});
     expect(getSize).toHaveBeenCalledWith(
       'https://cdn.example.com/b.png',
       expect.any(Function),
       expect.any(Function),
     );
-    expect(flat(screen.UNSAFE_getByType(Image).props.style)).toMatchObject({
+    expect(flat(screen.UNSAFE_getByType(Picture).props.style)).toMatchObject({
       height: normalize(195),
     });
   });

@@ -1,5 +1,5 @@
 import type { ReactNode } from 'react';
-import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 
 import { cdnImage } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
@@ -10,6 +10,7 @@ import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import type { GenerateTaskResult } from '../definitions';
 import { AI_PICTURE_PROPS } from '@/conversation/message/aiPictures';
 import { onAiLinkPress } from '@/conversation/message/openAiLink';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 const white = Colors.neutral.n0;
 const heading = (size: number, line: number, weight: '600' | '700') => ({
@@ -80,7 +81,7 @@ export function ParagraphContentView({
           onPress={() => onImagePress?.(url)}
           style={styles.pictureBox}
         >
-          <Image
+          <RemotePicture
             source={{ uri: url }}
             style={[styles.picture, { width, height: (width * image.height) / image.width }]}
           />

@@ -1,5 +1,5 @@
 import { LinearGradient } from 'expo-linear-gradient';
-import { Image, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { cdnImage } from '@/app/lib/cdn';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
@@ -7,6 +7,7 @@ import { ShareModal } from '@/app/services/share';
 import { GradientFrame } from '@/app/ui/GradientFrame';
 
 import type { AgentSkill, ReportContent } from '../definitions';
+import { RemotePicture } from '@/app/ui/RemotePicture';
 
 export interface ReportShareModalProps {
   content: ReportContent;
@@ -23,7 +24,7 @@ export function ReportShareModal({ content, agentSkill, visible, onClose }: Repo
   return (
     <ShareModal visible={visible} onClose={onClose}>
       <View style={styles.poster} testID="report-share-card">
-        {cover ? <Image source={{ uri: cover }} style={styles.cover} /> : null}
+        {cover ? <RemotePicture source={{ uri: cover }} style={styles.cover} /> : null}
         <LinearGradient
           colors={['#F0ECFE00', '#F0ECFE00', '#F0ECFE', '#ECEDFF', '#E4F7FF']}
           locations={[0, 0.4, 0.52, 0.78, 1]}
