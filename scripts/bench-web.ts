@@ -403,7 +403,13 @@ async function streamFigures(browser: Browser, appUrl: string, api: string) {
       bypassCSP: true,
     });
     try {
-      await fetch(`${api}/__reset`, { method: 'POST' });
+      // The stand-in's controls take only a JSON body.
+      const reset = await fetch(`${api}/__reset`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: '{}',
+      });
+      if (!reset.ok) throw new Error(`the stand-in refused its reset (${reset.status})`);
       const storage = await signInState(api);
       await context.addInitScript((entries) => {
         for (const [k, v] of entries) localStorage.setItem(k, JSON.stringify(v));
