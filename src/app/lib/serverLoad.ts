@@ -16,10 +16,18 @@ export class LongWaitError extends Error {
   }
 }
 
-/** The call's own answer, or a `LongWaitError` once `ms` have passed; the call itself runs on. */
-export function withLongWait<T>(call: Promise<T>, ms = LONG_WAIT_MS): Promise<T> {
+/**
+ * The call's own answer, or a `LongWaitError` once `ms` have passed; the call itself runs on.
+ * Once `signal` aborts (its screen is gone) the wait stops and only the call's answer is passed on.
+ */
+export function withLongWait<T>(
+  call: Promise<T>,
+  ms = LONG_WAIT_MS,
+  signal?: AbortSignal,
+): Promise<T> {
   return new Promise<T>((resolve, reject) => {
-    const timer = setTimeout(() => reject(new LongWaitError()), ms);
+    const timer = signal?.aborted ? undefined : setTimeout(() => reject(new LongWaitError()), ms);
+    signal?.addEventListener('abort', () => clearTimeout(timer), { once: true });
     call.then(
       (value) => {
         clearTimeout(timer);
@@ -74,6 +82,7 @@ export function useServerLoad<T>(load: () => Promise<T>, deps: readonly unknown[
   const [error, setError] = useState<string>();
   const [loading, setLoading] = useState(true);
   const run = useRef(0);
+  const wait = useRef<AbortController | undefined>(undefined);
   const loadRef = useRef(load);
   useLayoutEffect(() => {
     loadRef.current = load;
@@ -83,7 +92,15 @@ export function useServerLoad<T>(load: () => Promise<T>, deps: readonly unknown[
     const mine = ++run.current;
     setLoading(true);
     setError(undefined);
-    withLongWait(Promise.resolve().then(() => loadRef.current())).then(
+    // An earlier run's answer is ignored, so its wait goes with it.
+    wait.current?.abort();
+    const stop = new AbortController();
+    wait.current = stop;
+    withLongWait(
+      Promise.resolve().then(() => loadRef.current()),
+      LONG_WAIT_MS,
+      stop.signal,
+    ).then(
       (value) => {
         if (mine !== run.current) return;
         setData(value);
@@ -103,6 +120,7 @@ export function useServerLoad<T>(load: () => Promise<T>, deps: readonly unknown[
   useEffect(
     () => () => {
       run.current++;
+      wait.current?.abort();
     },
     [],
   );

@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { callApi } from '@/app/api/client';
-import { withLongWait } from '@/app/lib/serverLoad';
+import { LONG_WAIT_MS, withLongWait } from '@/app/lib/serverLoad';
 import { device } from '@/platform/device';
 
 // The server's answer holds for the rest of the process; failures are not remembered.
@@ -12,10 +12,14 @@ export function resetHuaweiSpecialForTests() {
   remembered = undefined;
 }
 
-async function askServer(): Promise<boolean> {
+async function askServer(signal: AbortSignal): Promise<boolean> {
   try {
     // The whole app waits for this answer, so a server that never answers counts as a failure.
-    const answer = await withLongWait(callApi(apis.mina.sysConfig.get, { key: 'huawei_special' }));
+    const answer = await withLongWait(
+      callApi(apis.mina.sysConfig.get, { key: 'huawei_special' }),
+      LONG_WAIT_MS,
+      signal,
+    );
     const value = answer?.value;
     if (!value) {
       remembered = true;
@@ -43,11 +47,13 @@ export function useHuaweiSpecial(): boolean | undefined {
   useEffect(() => {
     if (mode !== undefined) return;
     let live = true;
-    void askServer().then((m) => {
+    const stop = new AbortController();
+    void askServer(stop.signal).then((m) => {
       if (live) setMode(m);
     });
     return () => {
       live = false;
+      stop.abort();
     };
     // Asked once when the calling view opens.
     // eslint-disable-next-line react-hooks/exhaustive-deps

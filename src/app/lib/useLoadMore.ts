@@ -4,7 +4,7 @@ import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 
 import { useCallApi, type AnyEndpoint } from '@/app/api/client';
 import type { PageQuery, PageResult } from '@/app/api/types';
 
-import { failureText, withLongWait } from './serverLoad';
+import { failureText, LONG_WAIT_MS, withLongWait } from './serverLoad';
 
 export const PAGE_SIZE = 10;
 export const CONDITION_DEBOUNCE_MS = 300;
@@ -102,6 +102,7 @@ export function useLoadMore<T = unknown, C = unknown>(
     alive: false,
     started: false,
     debounce: undefined as ReturnType<typeof setTimeout> | undefined,
+    wait: undefined as AbortController | undefined,
     view: { visible: 0, content: 0, offset: 0 },
   });
 
@@ -133,7 +134,13 @@ export function useLoadMore<T = unknown, C = unknown>(
       const current = () => s.alive && s.generation === generation && s.request === request;
       const body: PageQuery<C | undefined> = { condition, pageIndex, pageSize: PAGE_SIZE };
       // The list shows the failure itself, so the client's toast would say it twice.
-      withLongWait(s.callApi(s.endpoint, body, { disableErrorToast: true }))
+      const stop = new AbortController();
+      s.wait = stop;
+      withLongWait(
+        s.callApi(s.endpoint, body, { disableErrorToast: true }),
+        LONG_WAIT_MS,
+        stop.signal,
+      )
         .then((data: unknown) => {
           if (!current()) return;
           if (!isPageResult(data)) throw new Error('bad-data: not a page of the list');
@@ -178,6 +185,7 @@ export function useLoadMore<T = unknown, C = unknown>(
     return () => {
       s.alive = false;
       clearTimeout(s.debounce);
+      s.wait?.abort();
     };
   }, [requestNext]);
 

@@ -3,7 +3,7 @@ import { z } from 'zod';
 
 import { apis } from '@/app/api/apis';
 import { TengodReportStatus } from '@/app/api/enums';
-import { failureText, withLongWait } from '@/app/lib/serverLoad';
+import { failureText, LONG_WAIT_MS, withLongWait } from '@/app/lib/serverLoad';
 import type { ApiCall } from '@/app/services/apiCall';
 import { err2String } from '@/app/lib/quiet';
 import type { TengodReportRecord } from '@/bazi/tengodReport';
@@ -60,6 +60,7 @@ export function useTengodReportCheck(callApi: ApiCall, chatId: string | undefine
   useEffect(() => {
     if (!chatId) return undefined;
     let live = true;
+    const stop = new AbortController();
     let timer: ReturnType<typeof setTimeout> | undefined;
     let failures = 0;
     let empties = 0;
@@ -69,7 +70,11 @@ export function useTengodReportCheck(callApi: ApiCall, chatId: string | undefine
     const check = async () => {
       let answer: unknown;
       try {
-        answer = await withLongWait(callApi(apis.mina.tengod.report.check, { chatId }));
+        answer = await withLongWait(
+          callApi(apis.mina.tengod.report.check, { chatId }),
+          LONG_WAIT_MS,
+          stop.signal,
+        );
       } catch (error) {
         if (!live) return;
         console.log('检查解读失败:', err2String(error, false));
@@ -105,6 +110,7 @@ export function useTengodReportCheck(callApi: ApiCall, chatId: string | undefine
     void check();
     return () => {
       live = false;
+      stop.abort();
       if (timer) clearTimeout(timer);
     };
   }, [callApi, chatId, round]);

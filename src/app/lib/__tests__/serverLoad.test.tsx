@@ -7,6 +7,7 @@ import {
   LONG_WAIT_TEXT,
   NETWORK_FAILURE_TEXT,
   useServerLoad,
+  withLongWait,
 } from '@/app/lib/serverLoad';
 import { LoadFailed } from '@/app/ui/LoadFailed';
 
@@ -45,6 +46,22 @@ describe('useServerLoad', () => {
     expect(result.current).toMatchObject({ loading: false, error: LONG_WAIT_TEXT });
     await act(async () => result.current.reload());
     expect(result.current).toMatchObject({ loading: false, error: undefined, data: 'ok' });
+  });
+
+  it('leaves no wait armed once its owner aborts, and still passes the call on', async () => {
+    jest.useFakeTimers();
+    let answer!: (v: string) => void;
+    const stop = new AbortController();
+    const waited = withLongWait(
+      new Promise<string>((r) => (answer = r)),
+      LONG_WAIT_MS,
+      stop.signal,
+    );
+    expect(jest.getTimerCount()).toBe(1);
+    stop.abort();
+    expect(jest.getTimerCount()).toBe(0);
+    answer('late');
+    await expect(waited).resolves.toBe('late');
   });
 
   it('drops the answer of an earlier run', async () => {

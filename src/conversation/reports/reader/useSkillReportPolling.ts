@@ -3,7 +3,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useCallApi } from '@/app/api/client';
 import { apis } from '@/app/api/apis';
 import { SkillReportStatus } from '@/app/api/enums';
-import { failureText, withLongWait } from '@/app/lib/serverLoad';
+import { failureText, LONG_WAIT_MS, withLongWait } from '@/app/lib/serverLoad';
 import { err2String } from '@/app/lib/quiet';
 
 import { parseSkillReportRecord, type SkillReportRecord } from '../definitions';
@@ -40,6 +40,7 @@ export function useSkillReportPolling(skillReportId: string): SkillReportPolling
     callApi,
     alive: true,
     timer: undefined as ReturnType<typeof setTimeout> | undefined,
+    stop: new AbortController(),
     failures: 0,
     run: 0,
     check: (): void => undefined,
@@ -59,7 +60,11 @@ export function useSkillReportPolling(skillReportId: string): SkillReportPolling
     const s = live.current;
     if (!skillReportId) return;
     const mine = ++s.run;
-    withLongWait(s.callApi(apis.mina.agent.skill.report.check, { skillReportId }))
+    withLongWait(
+      s.callApi(apis.mina.agent.skill.report.check, { skillReportId }),
+      LONG_WAIT_MS,
+      s.stop.signal,
+    )
       .then((data: unknown) => {
         const next = parseSkillReportRecord(data);
         if (!next) throw new Error('报告数据异常');
@@ -94,9 +99,11 @@ export function useSkillReportPolling(skillReportId: string): SkillReportPolling
     const s = live.current;
     s.check = check;
     s.alive = true;
+    if (s.stop.signal.aborted) s.stop = new AbortController();
     check();
     return () => {
       s.alive = false;
+      s.stop.abort();
       clearTimeout(s.timer);
     };
   }, [check]);
