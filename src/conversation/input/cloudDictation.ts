@@ -1,5 +1,6 @@
 import { err2String } from '@/app/lib/quiet';
 import type { Microphone, PcmChunk } from '@/platform/microphone';
+import type { PlainWebSocket } from '@/platform/webSocket';
 
 import {
   DictationSlots,
@@ -14,15 +15,7 @@ import {
 import { RecordStatus } from './RecordStatus';
 
 /** The part of a WebSocket the dictation speaks through. */
-export interface DictationSocket {
-  readonly readyState: number;
-  send(data: string): void;
-  close(): void;
-  onopen: ((ev: unknown) => void) | null;
-  onmessage: ((ev: { data: unknown }) => void) | null;
-  onerror: ((ev: unknown) => void) | null;
-  onclose: ((ev: unknown) => void) | null;
-}
+export type DictationSocket = PlainWebSocket;
 
 const OPEN = 1;
 
