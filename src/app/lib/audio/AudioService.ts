@@ -93,6 +93,7 @@ export class AudioService {
       log,
       timers,
       isOn,
+      isLive: () => this.live,
       onUrl: (url) => this.update({ currentRemoteAudioUrl: url }),
     });
   }

@@ -2,7 +2,7 @@ import type { AudioFacility, Sound } from '@/platform/audio';
 import { isPlaybackRefused } from '@/platform/audio';
 
 import type { AudioLog } from './log';
-import { stopAndUnload } from './sound';
+import { stopAndUnload, unloadIfLoaded } from './sound';
 import type { Timers } from './timers';
 
 export const CLIP_START_DELAY_MS = 100;
@@ -25,6 +25,8 @@ export interface ClipPlayerDeps {
   timers: Timers;
   /** The switch now: a new clip starts only while it is on. */
   isOn(): boolean;
+  /** False once the screen has closed: a clip landing then is let go unplayed. */
+  isLive(): boolean;
   /** The address of the clip being played, or none. */
   onUrl(url: string | undefined): void;
 }
@@ -46,6 +48,10 @@ export class ClipPlayer {
         { uri: url },
         { isLooping: false, shouldPlay: false, volume: 1 },
       );
+      if (!this.deps.isLive()) {
+        await unloadIfLoaded(sound).catch((e: unknown) => log.failure('卸载远程音频失败', e));
+        return undefined;
+      }
       const clip: RemoteClip = { sound, url };
       this.clip = clip;
 

@@ -1,0 +1,134 @@
+import { audio, audioFake } from '@/platform/audio/fake';
+
+import { AudioService, type AudioOptions } from '../AudioService';
+
+const EFFECT = 42;
+const CLIP = 'https://cdn.example.com/ams/tengod-audio/qisha-1.mp3';
+const sounds = () => audioFake.state.sounds;
+const remote = (url: string) => sounds().find((s) => (s.source as { uri?: string }).uri === url);
+
+let log: { failure: jest.Mock; refusal: jest.Mock };
+
+function started(initialOn: boolean, options: Partial<AudioOptions> = {}, noTrack = false) {
+  const service = new AudioService(
+    initialOn,
+    { ignoreStored: false, looping: true, ...options },
+    { audio, log, noTrack },
+  );
+  service.start();
+  return service;
+}
+
+const settle = (ms = 0) => jest.advanceTimersByTimeAsync(ms);
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  audioFake.reset();
+  log = { failure: jest.fn(), refusal: jest.fn() };
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('an Android development build', () => {
+  it('loads no track and preloads nothing, yet plays the effect loaded on the spot', async () => {
+    const service = started(false, { looping: false, source: EFFECT }, true);
+    await settle();
+    expect(sounds()).toEqual([]);
+    await service.preloadSoundEffect();
+    expect(sounds()).toEqual([]);
+
+    await service.playOnce();
+    expect(sounds()).toHaveLength(1);
+    expect(sounds()[0].calls).toContain('play');
+    expect(log.failure).not.toHaveBeenCalled();
+  });
+});
+
+describe('teardown', () => {
+  it('goes on to unload the track when the clip cannot be stopped', async () => {
+    const service = started(true);
+    await settle();
+    await service.playRemoteAudio(`${CLIP}1`);
+    await settle(100);
+    const clip = remote(CLIP)!;
+    expect(clip.status.isPlaying).toBe(true);
+    clip.failing.add('stop');
+
+    service.stop();
+    await settle();
+    expect(log.failure).toHaveBeenCalledWith('卸载远程音频失败', expect.any(Error));
+    expect(sounds()[0].calls.slice(-2)).toEqual(['stop', 'unload']);
+  });
+
+  it('lets go of a clip that finishes loading after the screen closed, unplayed', async () => {
+    const service = started(true);
+    await settle();
+    audioFake.state.hold = true;
+    const asked = service.playRemoteAudio(`${CLIP}1`);
+    await settle();
+    service.stop();
+    audioFake.release();
+    await expect(asked).resolves.toBeUndefined();
+    await settle(1000);
+    const clip = remote(CLIP)!;
+    expect(clip.calls).not.toContain('play');
+    expect(clip.calls).toContain('unload');
+    expect(service.getView().currentRemoteAudioUrl).toBeUndefined();
+  });
+});
+
+describe('the one-shot effect when the sound fails', () => {
+  async function preloaded() {
+    const service = started(false, { looping: false, source: EFFECT });
+    await settle();
+    await service.preloadSoundEffect();
+    await settle();
+    return { service, effect: sounds().find((s) => s.options.volume === 1)! };
+  }
+
+  it('drops an effect that fails to play and loads the track afresh', async () => {
+    const { service, effect } = await preloaded();
+    const before = sounds().length;
+    effect.failing.add('play');
+    await service.playOnce();
+    await settle();
+    expect(log.failure).toHaveBeenCalledWith('播放音效失败', expect.any(Error));
+    expect(effect.calls).toContain('unload');
+    expect(sounds()).toHaveLength(before + 1);
+
+    // Nothing is preloaded any more: the next press loads its sound on the spot.
+    await service.playOnce();
+    expect(sounds()).toHaveLength(before + 2);
+    expect(sounds().at(-1)!.calls).toContain('play');
+  });
+
+  it('ends the preload when the status cannot be read, leaving nothing preloaded', async () => {
+    const service = started(false, { looping: false, source: EFFECT });
+    await settle();
+    audioFake.state.onCreate = (s) => {
+      if (s.options.volume === 1) s.failing.add('getStatus');
+    };
+    await service.preloadSoundEffect();
+    expect(log.failure).toHaveBeenCalledWith('检查音效状态失败', expect.any(Error));
+    audioFake.state.onCreate = undefined;
+    const before = sounds().length;
+    await service.playOnce();
+    expect(sounds()).toHaveLength(before + 1);
+  });
+});
+
+describe('voice clips', () => {
+  it('a delayed start that fires after a newer clip replaced the old one plays the newer clip', async () => {
+    const service = started(true);
+    await settle();
+    const OTHER = 'https://cdn.example.com/ams/tengod-audio/qisha-2.mp3';
+    await service.playRemoteAudio(`${CLIP}1`);
+    await settle(50);
+    await service.playRemoteAudio(`${OTHER}2`);
+    await settle(100);
+    expect(remote(CLIP)!.calls).not.toContain('play');
+    expect(remote(OTHER)!.calls.filter((c) => c === 'play')).toHaveLength(1);
+    expect(service.getView().currentRemoteAudioUrl).toBe(OTHER);
+  });
+});
