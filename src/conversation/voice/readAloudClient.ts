@@ -78,6 +78,8 @@ export class ReadAloudClient {
   private chunks: Uint8Array[] = [];
   // The request whose audio alone fills `chunks`; only its whole audio may go to the cache.
   private chunkOwner: string | null = null;
+  // Counts `stopVoice` calls: a text whose start a stop overtook must leave everything alone.
+  private stops = 0;
 
   constructor(options: TengodVoiceOptions, deps: ReadAloudDeps) {
     this.options = options;
@@ -325,6 +327,8 @@ export class ReadAloudClient {
       this.status('检测到新文本，切换播放内容');
       await this.player().stop();
     }
+    const stops = this.stops;
+    const stopped = () => this.stops !== stops;
     const id = this.newId();
     this.queue.push(id);
     this.texts.set(id, text);
@@ -336,6 +340,7 @@ export class ReadAloudClient {
       const cached = await this.readCached(
         await this.deps.storage.loadAudioForConversationId(key, CACHE_FORMAT),
       );
+      if (stopped()) return;
       if (cached !== null) {
         this.status(`找到缓存文件，使用缓存播放... (缓存key: ${key.slice(0, 20)}...)`);
         // No synthesis will end this request: left queued it would mute the next text.
@@ -345,20 +350,24 @@ export class ReadAloudClient {
         return;
       }
       await this.setupPlayer();
+      if (stopped()) return;
       this.chunks = [];
       this.chunkOwner = this.queue.length === 1 ? id : null;
       this.status('正在连接语音合成服务...');
       await this.socket.connect();
+      if (stopped()) return;
       this.status('语音合成服务已连接，开始合成...');
       await this.player().play();
+      if (stopped()) return;
       this.status('启动播放器并等待音频流...');
       await this.socket.synthesize(text, id);
     } catch (e) {
       console.error('播放语音失败:', messageOf(e));
+      if (stopped()) return;
       this.currentText = '';
       this.forgetRequests();
     } finally {
-      this.update({ isProcessing: false });
+      if (!stopped()) this.update({ isProcessing: false });
     }
   };
 
@@ -378,6 +387,7 @@ export class ReadAloudClient {
   };
 
   stopVoice = async (reason = '停止播放'): Promise<void> => {
+    this.stops++;
     this.update({ isPlaying: false, isPaused: false, isProcessing: false });
     this.currentText = '';
     this.forgetRequests();
