@@ -93,7 +93,7 @@ export class ReadAloudClient {
     });
   }
 
-  /** Takes the caller's latest options; the voice settings are taken anew when voice or emotion change. */
+  /** The caller's latest options; a new voice or emotion renews the voice settings. */
   setOptions(options: TengodVoiceOptions) {
     const voiceChanged =
       options.voiceType !== this.options.voiceType || options.emotion !== this.options.emotion;

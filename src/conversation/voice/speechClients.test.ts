@@ -232,8 +232,8 @@ describe('the read-aloud client', () => {
         timers: clock.timers,
       },
     );
-    const detach = voice.attach();
-    return { voice, player, statuses, clock, detach, ...p };
+    voice.attach();
+    return { voice, player, statuses, clock, ...p };
   }
 
   const original = { ...DEFAULT_CONFIG };
