@@ -1,0 +1,56 @@
+/** A timing curve: straight, the animation library's default ease-in-out, or a cubic Bézier. */
+export type Curve = 'linear' | 'default' | readonly [number, number, number, number];
+
+/** One value moving to `to`, `start` ms after its phase begins. */
+export interface Tween<K extends string> {
+  value: K;
+  start: number;
+  duration: number;
+  curve: Curve;
+  to: number;
+}
+
+/**
+ * Phases run one after another: the next begins only when the current one's last tween has run to
+ * its end; a stop of the final phase still counts as its end.
+ */
+export interface Timeline<K extends string> {
+  /** Every value the timeline moves, at rest. */
+  rest: Readonly<Record<K, number>>;
+  phases: readonly (readonly Tween<K>[])[];
+}
+
+/** The tween whose end closes the phase: the one ending last, the first of equals. */
+export function phaseLead<K extends string>(phase: readonly Tween<K>[]): number {
+  let lead = 0;
+  phase.forEach((t, i) => {
+    if (t.start + t.duration > phase[lead].start + phase[lead].duration) lead = i;
+  });
+  return lead;
+}
+
+export function phaseLength<K extends string>(phase: readonly Tween<K>[]): number {
+  const lead = phase[phaseLead(phase)];
+  return lead.start + lead.duration;
+}
+
+/** Each tween with its start and end in ms from the beginning of the timeline, in phase order. */
+export function schedule<K extends string>(
+  timeline: Timeline<K>,
+): { value: K; phase: number; from: number; to: number }[] {
+  let at = 0;
+  return timeline.phases.flatMap((phase, p) => {
+    const begin = at;
+    at += phaseLength(phase);
+    return phase.map((t) => ({
+      value: t.value,
+      phase: p,
+      from: begin + t.start,
+      to: begin + t.start + t.duration,
+    }));
+  });
+}
+
+export function timelineLength<K extends string>(timeline: Timeline<K>): number {
+  return timeline.phases.reduce((sum, phase) => sum + phaseLength(phase), 0);
+}
