@@ -1,14 +1,26 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import { AWAKENING, type AwakenValue } from '../home/awakening';
-import { phaseLead, schedule, timelineLength, type Tween } from '../home/timeline';
+import { phaseLead, type Timeline, type Tween } from '../home/timeline';
 import type { TimelineValues } from '../home/timelinePlayer';
 import { useTimeline, type TimelineOptions } from '../home/useTimeline';
 
+/** Each tween's start and end in ms from the press, each phase beginning as its lead tween ends. */
+function schedule<K extends string>(timeline: Timeline<K>) {
+  let at = 0;
+  const times = timeline.phases.flatMap((phase) => {
+    const begin = at;
+    const lead = phase[phaseLead(phase)];
+    at += lead.start + lead.duration;
+    return phase.map((t) => [t.value, [begin + t.start, begin + t.start + t.duration]] as const);
+  });
+  return { times: Object.fromEntries(times), length: at };
+}
+
 describe('the awakening timeline', () => {
   it('orbits and fades for 1200 ms, then rises, flips and springs, ending 2800 ms after the press', () => {
-    const at = Object.fromEntries(schedule(AWAKENING).map((s) => [s.value, [s.from, s.to]]));
-    expect(at).toEqual({
+    const { times, length } = schedule(AWAKENING);
+    expect(times).toEqual({
       angle: [0, 1200],
       smallRippleOpacity: [0, 1200],
       centerRippleOpacity: [0, 1200],
@@ -20,7 +32,7 @@ describe('the awakening timeline', () => {
       riZhuOpacity: [1700, 1701],
       showTengodScale: [2400, 2800],
     });
-    expect(timelineLength(AWAKENING)).toBe(2800);
+    expect(length).toBe(2800);
   });
 
   it('moves each of its values once, from rest to the end look', () => {
@@ -75,11 +87,13 @@ describe('playing the awakening', () => {
     const { view, onEnd, values, advance } = play();
     expect(values()).toEqual(AWAKENING.rest);
     view.rerender({ playing: true });
-    advance(600);
-    expect(values().angle).toBeGreaterThan(150);
-    expect(values().angle).toBeLessThan(210);
+    advance(300);
+    // A straight turn, while the texts fade out fast and then slowly.
+    expect(values().angle).toBeGreaterThan(70);
+    expect(values().angle).toBeLessThan(110);
+    expect(values().textOpacity).toBeLessThan(0.6);
     expect(values().moveProgress).toBe(0);
-    advance(800);
+    advance(1100);
     expect(values().angle).toBe(360);
     expect(values().moveProgress).toBeGreaterThan(0);
     advance(1200);

@@ -28,29 +28,3 @@ export function phaseLead<K extends string>(phase: readonly Tween<K>[]): number 
   });
   return lead;
 }
-
-export function phaseLength<K extends string>(phase: readonly Tween<K>[]): number {
-  const lead = phase[phaseLead(phase)];
-  return lead.start + lead.duration;
-}
-
-/** Each tween with its start and end in ms from the beginning of the timeline, in phase order. */
-export function schedule<K extends string>(
-  timeline: Timeline<K>,
-): { value: K; phase: number; from: number; to: number }[] {
-  let at = 0;
-  return timeline.phases.flatMap((phase, p) => {
-    const begin = at;
-    at += phaseLength(phase);
-    return phase.map((t) => ({
-      value: t.value,
-      phase: p,
-      from: begin + t.start,
-      to: begin + t.start + t.duration,
-    }));
-  });
-}
-
-export function timelineLength<K extends string>(timeline: Timeline<K>): number {
-  return timeline.phases.reduce((sum, phase) => sum + phaseLength(phase), 0);
-}
