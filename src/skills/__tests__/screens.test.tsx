@@ -2,8 +2,10 @@ import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Image } from 'react-native';
+import { Image as Picture } from 'expo-image';
+import { Image, StyleSheet, Dimensions } from 'react-native';
 
+import { DescPicture } from '../detail/DescPicture';
 import { SkillDetail } from '../screens/SkillDetail';
 import { Discount } from '../tab/Discount';
 import { callsTo, nav, overrides, renderWith, resetHarness } from './harness';
@@ -58,6 +60,15 @@ describe('SkillDetail', () => {
     await act(async () => fireEvent.press(screen.getByTestId('other-skill-s-home')));
     await act(async () => fireEvent.press(screen.getByText('更多详情')));
     expect(nav.navigate).toHaveBeenCalledWith('SkillDetail', { agentSkillId: 's-home' });
+  });
+
+  it('draws a description picture at the window width, as high as the picture once loaded', () => {
+    renderWith(<DescPicture uri="https://cdn.example.com/d.png" />);
+    const { width } = Dimensions.get('window');
+    const picture = () => StyleSheet.flatten(screen.UNSAFE_getByType(Picture).props.style);
+    expect(picture()).toMatchObject({ width });
+    fireEvent(screen.UNSAFE_getByType(Picture), 'load', { source: { width: 780, height: 1170 } });
+    expect(picture()).toEqual({ width, height: width * 1.5 });
   });
 
   it('shows an offline skill as offline with a way back', async () => {

@@ -1,5 +1,5 @@
-import { useEffect, useState } from 'react';
-import { Image, useWindowDimensions } from 'react-native';
+import { useState } from 'react';
+import { useWindowDimensions } from 'react-native';
 
 import { normalize } from '@/app/lib/theme';
 import { RemotePicture } from '@/app/ui/RemotePicture';
@@ -8,25 +8,14 @@ import { RemotePicture } from '@/app/ui/RemotePicture';
 export function DescPicture({ uri }: { uri: string }) {
   const { width } = useWindowDimensions();
   const [ratio, setRatio] = useState<number>();
-  useEffect(() => {
-    let live = true;
-    // The size is asked for apart from the load event, whose payload differs on the web.
-    Image.getSize(
-      uri,
-      (w, h) => {
-        if (live && w > 0 && h > 0) setRatio(h / w);
-      },
-      () => undefined,
-    );
-    return () => {
-      live = false;
-    };
-  }, [uri]);
   return (
     <RemotePicture
       source={{ uri }}
       style={{ width, height: ratio ? width * ratio : normalize(200) }}
       resizeMode="cover"
+      onLoad={({ width: w, height: h }) => {
+        if (w > 0 && h > 0) setRatio(h / w);
+      }}
       testID="skill-desc-picture"
     />
   );
