@@ -60,6 +60,18 @@ test('a walk through Home, the ask flow, Skills and Me fetches no missing pictur
   await expect(page.getByTestId('skill-intro-sheet').getByText('宝典内容预览')).toBeVisible();
   await page.getByTestId('skill-intro-sheet').getByText('更多详情').click();
   await expect(page.getByText('其他宝典推荐')).toBeVisible();
+  // A description picture is as high as its own shape gives at the page's width.
+  const desc = page.getByTestId('skill-desc-picture').first();
+  await expect
+    .poll(() =>
+      desc.evaluate((el) => {
+        const img = el.querySelector('img');
+        const box = el.getBoundingClientRect();
+        if (!img?.naturalWidth) return 0;
+        return img.naturalWidth / img.naturalHeight / (box.width / box.height);
+      }),
+    )
+    .toBeCloseTo(1, 1);
   await page.waitForLoadState('networkidle');
   await page.goBack();
   await page.getByRole('tab', { name: '特惠' }).click();
