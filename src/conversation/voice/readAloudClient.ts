@@ -1,4 +1,5 @@
 import { uuid } from '@/app/lib/utils';
+import { ViewState } from '@/app/lib/viewState';
 import type { DocumentFiles } from '@/platform/audioCache';
 import type { PlayerState, StreamAudioPlayer } from '@/platform/streamAudioPlayer';
 import type { WebSocketFacility } from '@/platform/webSocket';
@@ -65,8 +66,11 @@ export class ReadAloudClient {
   private playerInstance: StreamAudioPlayer | null = null;
   private readonly newId: () => string;
 
-  private state: ReadAloudState = { isPlaying: false, isPaused: false, isProcessing: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly view = new ViewState<ReadAloudState>({
+    isPlaying: false,
+    isPaused: false,
+    isProcessing: false,
+  });
   private ready = false;
   private playerState: PlayerState = 'idle';
 
@@ -104,24 +108,13 @@ export class ReadAloudClient {
     }
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void) => this.view.subscribe(listener);
 
   /** The same object until a flag changes. */
-  getSnapshot = (): ReadAloudState => this.state;
+  getSnapshot = (): ReadAloudState => this.view.get();
 
-  private update(change: Partial<ReadAloudState>) {
-    const next = { ...this.state, ...change };
-    const same = (Object.keys(next) as (keyof ReadAloudState)[]).every(
-      (k) => next[k] === this.state[k],
-    );
-    if (same) return;
-    this.state = next;
-    for (const l of [...this.listeners]) l();
+  private get state(): ReadAloudState {
+    return this.view.get();
   }
 
   private status = (text: string) => this.options.onStatusChange?.(text);
@@ -167,7 +160,7 @@ export class ReadAloudClient {
         await this.player().addChunk(base64);
       } catch (e) {
         this.status('添加音频块失败: ' + messageOf(e));
-        this.update({ isPlaying: false });
+        this.view.set({ isPlaying: false });
         try {
           await this.player().stop();
           this.forgetRequests();
@@ -218,7 +211,7 @@ export class ReadAloudClient {
     this.currentText = '';
     this.player()
       .stop()
-      .then(() => this.update({ isPlaying: false }))
+      .then(() => this.view.set({ isPlaying: false }))
       .catch((e: unknown) => {
         this.status('停止播放失败: ' + messageOf(e));
         console.error('停止播放失败:', messageOf(e));
@@ -232,11 +225,11 @@ export class ReadAloudClient {
       p.addListener('onStateChange', ({ newState }) => {
         this.playerState = newState;
         if (newState === 'playing') {
-          this.update({ isPlaying: true, isPaused: false });
+          this.view.set({ isPlaying: true, isPaused: false });
         } else if (newState === 'paused') {
-          this.update({ isPlaying: false, isPaused: true });
+          this.view.set({ isPlaying: false, isPaused: true });
         } else if (newState === 'idle' || newState === 'stopped' || newState === 'error') {
-          this.update({ isPlaying: false, isPaused: false });
+          this.view.set({ isPlaying: false, isPaused: false });
         }
       }),
       p.addListener('onError', ({ message }) => {
@@ -292,7 +285,7 @@ export class ReadAloudClient {
       this.status('已开始使用原生播放器播放缓存');
     } catch (e) {
       this.status('原生播放缓存失败: ' + messageOf(e));
-      this.update({ isPlaying: false });
+      this.view.set({ isPlaying: false });
       try {
         await this.player().stop();
       } catch (stopError) {
@@ -314,7 +307,7 @@ export class ReadAloudClient {
       if (this.ready && this.playerState === 'paused') {
         try {
           await this.player().play();
-          this.update({ isPlaying: true, isPaused: false });
+          this.view.set({ isPlaying: true, isPaused: false });
           this.status('恢复播放语音');
         } catch (e) {
           this.status('恢复播放失败: ' + messageOf(e));
@@ -334,7 +327,7 @@ export class ReadAloudClient {
     this.texts.set(id, text);
     this.currentText = text;
     this.currentId = id;
-    this.update({ isPaused: false, isProcessing: true });
+    this.view.set({ isPaused: false, isProcessing: true });
     try {
       const key = voiceCacheKey(text, this.config.voiceType, this.options.chatId);
       const cached = await this.readCached(
@@ -367,7 +360,7 @@ export class ReadAloudClient {
       this.currentText = '';
       this.forgetRequests();
     } finally {
-      if (!stopped()) this.update({ isProcessing: false });
+      if (!stopped()) this.view.set({ isProcessing: false });
     }
   };
 
@@ -377,7 +370,7 @@ export class ReadAloudClient {
       try {
         await this.player().pause();
         this.status('语音已暂停');
-        this.update({ isPaused: true, isPlaying: false });
+        this.view.set({ isPaused: true, isPlaying: false });
       } catch (e) {
         this.status('暂停失败: ' + messageOf(e));
       }
@@ -388,7 +381,7 @@ export class ReadAloudClient {
 
   stopVoice = async (reason = '停止播放'): Promise<void> => {
     this.stops++;
-    this.update({ isPlaying: false, isPaused: false, isProcessing: false });
+    this.view.set({ isPlaying: false, isPaused: false, isProcessing: false });
     this.currentText = '';
     this.forgetRequests();
     await this.player().stop();
@@ -398,7 +391,7 @@ export class ReadAloudClient {
 
   clearPlayerState = async (): Promise<void> => {
     this.status('清除播放器的状态');
-    this.update({ isPlaying: false, isPaused: false, isProcessing: false });
+    this.view.set({ isPlaying: false, isPaused: false, isProcessing: false });
     this.currentText = '';
     await this.player().stop();
   };

@@ -1,6 +1,7 @@
 import { strFromU8 } from 'fflate';
 
 import { uuid } from '@/app/lib/utils';
+import { ViewState } from '@/app/lib/viewState';
 import type { PlayerState } from '@/platform/streamAudioPlayer';
 import { OPEN, type AppWebSocket, type WebSocketFacility } from '@/platform/webSocket';
 
@@ -69,8 +70,10 @@ export class SpeechSocket {
   private readonly timers: Timers;
   private readonly newId: () => string;
   private socket: AppWebSocket | null = null;
-  private state: SpeechSocketState = { isConnected: false, isSynthesizing: false };
-  private readonly listeners = new Set<() => void>();
+  private readonly view = new ViewState<SpeechSocketState>({
+    isConnected: false,
+    isSynthesizing: false,
+  });
 
   constructor(options: VolcanSpeechSocketOptions, deps: SpeechSocketDeps) {
     this.options = options;
@@ -83,26 +86,13 @@ export class SpeechSocket {
     this.options = options;
   }
 
-  subscribe = (listener: () => void) => {
-    this.listeners.add(listener);
-    return () => {
-      this.listeners.delete(listener);
-    };
-  };
+  subscribe = (listener: () => void) => this.view.subscribe(listener);
 
   /** The same object until a flag changes. */
-  getSnapshot = (): SpeechSocketState => this.state;
+  getSnapshot = (): SpeechSocketState => this.view.get();
 
-  private update(change: Partial<SpeechSocketState>) {
-    const next = { ...this.state, ...change };
-    if (
-      next.isConnected === this.state.isConnected &&
-      next.isSynthesizing === this.state.isSynthesizing
-    ) {
-      return;
-    }
-    this.state = next;
-    for (const l of [...this.listeners]) l();
+  private get state(): SpeechSocketState {
+    return this.view.get();
   }
 
   private status(text: string) {
@@ -124,7 +114,7 @@ export class SpeechSocket {
     // Let go at once: a closing socket must not pass for a live one, and its close event is
     // then only reported as a status.
     this.socket = null;
-    this.update({ isConnected: false, isSynthesizing: false });
+    this.view.set({ isConnected: false, isSynthesizing: false });
     ws.close(1003, reason);
   };
 
@@ -144,7 +134,7 @@ export class SpeechSocket {
     }
     if (payload.length > 0) await this.options.onAudioChunk?.(payload, bytesToBase64(payload));
     if (sequence !== undefined && sequence < 0) {
-      this.update({ isSynthesizing: false });
+      this.view.set({ isSynthesizing: false });
       this.status('所有音频数据已接收，准备处理尾部并等待播放完成...');
       await this.options.onSynthesisEnd?.();
     }
@@ -166,7 +156,7 @@ export class SpeechSocket {
     }
     console.error('火山语音服务器错误:', message);
     this.status('服务器错误: ' + message);
-    this.update({ isSynthesizing: false });
+    this.view.set({ isSynthesizing: false });
     this.options.onError?.(message);
     void this.disconnect(reason);
   }
@@ -198,7 +188,7 @@ export class SpeechSocket {
     } catch (e) {
       const text = '处理消息时出错: ' + messageOf(e);
       this.status(text);
-      this.update({ isSynthesizing: false });
+      this.view.set({ isSynthesizing: false });
       this.options.onError?.(text);
     }
   }
@@ -238,7 +228,7 @@ export class SpeechSocket {
       }, CONNECT_TIMEOUT_MS);
 
       ws.onopen = () => {
-        this.update({ isConnected: true });
+        this.view.set({ isConnected: true });
         this.status('连接成功, 等待播放器就绪...');
         this.options.onConnected?.();
         this.timers.clearTimeout(timer);
@@ -251,14 +241,14 @@ export class SpeechSocket {
         this.status('WebSocket 错误: ' + message);
         if (this.socket !== ws) return;
         forget();
-        this.update({ isConnected: false, isSynthesizing: false });
+        this.view.set({ isConnected: false, isSynthesizing: false });
         this.options.onError?.('WebSocket 错误: ' + message);
       };
       ws.onclose = (event) => {
         const current = this.socket === ws;
         if (current) {
           forget();
-          this.update({ isConnected: false, isSynthesizing: false });
+          this.view.set({ isConnected: false, isSynthesizing: false });
         }
         this.status(
           `WebSocket 连接关闭: code=${event.code ?? 'N/A'}, reason=${event.reason || 'N/A'}`,
@@ -286,14 +276,14 @@ export class SpeechSocket {
     }
     try {
       const id = reqid || this.newId();
-      this.update({ isSynthesizing: true });
+      this.view.set({ isSynthesizing: true });
       this.status('开始合成，准备播放...');
       this.options.onSynthesisStart?.();
       ws.send(createMessage(text, id, this.config()));
       this.status('TTS 请求已发送');
     } catch (e) {
       console.error('火山语音: 发送合成请求失败:', messageOf(e));
-      this.update({ isSynthesizing: false });
+      this.view.set({ isSynthesizing: false });
       this.options.onError?.('发送合成请求或启动播放失败: ' + messageOf(e));
     }
   };

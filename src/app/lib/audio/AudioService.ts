@@ -1,5 +1,6 @@
 import { err2String } from '@/app/lib/quiet';
 import { getData, storeData } from '@/app/lib/storage';
+import { ViewState } from '@/app/lib/viewState';
 import { audio as platformAudio, type AudioFacility, type SoundSource } from '@/platform/audio';
 
 import { ClipPlayer, type RemoteControl } from './ClipPlayer';
@@ -43,13 +44,12 @@ export interface AudioServiceDeps {
  * `stop` tears it all down, and a later `start` loads afresh. No operation throws.
  */
 export class AudioService {
-  private view: AudioView;
+  private readonly view: ViewState<AudioView>;
   private on: boolean;
   private options: AudioOptions;
   private live = false;
   private teardown: (() => void) | undefined;
   private storedRead = 0;
-  private readonly listeners = new Set<() => void>();
   private readonly timers: Timers;
   private readonly log: AudioLog;
   private readonly storage: NonNullable<AudioServiceDeps['storage']>;
@@ -65,7 +65,11 @@ export class AudioService {
     this.storage = deps.storage ?? { getData, storeData };
     this.on = initialOn;
     this.options = { ...options };
-    this.view = { bgmStatus: initialOn, volume: 0.5, currentRemoteAudioUrl: undefined };
+    this.view = new ViewState<AudioView>({
+      bgmStatus: initialOn,
+      volume: 0.5,
+      currentRemoteAudioUrl: undefined,
+    });
     const { log, timers } = this;
     const isOn = () => this.on;
 
@@ -73,7 +77,7 @@ export class AudioService {
       audio,
       log,
       noTrack,
-      volume: () => this.view.volume,
+      volume: () => this.view.get().volume,
       isOn,
       onRefused: () => this.setSwitch(false),
     });
@@ -94,17 +98,14 @@ export class AudioService {
       timers,
       isOn,
       isLive: () => this.live,
-      onUrl: (url) => this.update({ currentRemoteAudioUrl: url }),
+      onUrl: (url) => this.view.set({ currentRemoteAudioUrl: url }),
     });
   }
 
-  subscribe = (listener: () => void): (() => void) => {
-    this.listeners.add(listener);
-    return () => this.listeners.delete(listener);
-  };
+  subscribe = (listener: () => void): (() => void) => this.view.subscribe(listener);
 
   /** The same object until something shown changes. */
-  getView = (): AudioView => this.view;
+  getView = (): AudioView => this.view.get();
 
   start(): void {
     if (this.live) return;
@@ -143,7 +144,7 @@ export class AudioService {
   /** Gives false when the track refused the volume; the volume is held within 0 and 1. */
   adjustBGMVolume = async (value: number): Promise<boolean> => {
     const next = Math.min(1, Math.max(0, value));
-    this.update({ volume: next });
+    this.view.set({ volume: next });
     try {
       await this.track.setVolume(next);
       return true;
@@ -165,7 +166,7 @@ export class AudioService {
   private setSwitch(on: boolean) {
     if (on === this.on) return;
     this.on = on;
-    this.update({ bgmStatus: on });
+    this.view.set({ bgmStatus: on });
     void this.track.follow(on);
     this.clips.follow(on);
   }
@@ -196,13 +197,5 @@ export class AudioService {
       // Nothing stored, or a failed read, turns the sound on.
       if (read === this.storedRead) this.setSwitch(stored !== false);
     });
-  }
-
-  private update(change: Partial<AudioView>) {
-    const next = { ...this.view, ...change };
-    const keys = Object.keys(change) as (keyof AudioView)[];
-    if (keys.every((key) => next[key] === this.view[key])) return;
-    this.view = next;
-    for (const listener of this.listeners) listener();
   }
 }
