@@ -121,6 +121,7 @@ export class AudioService {
     this.timers.cancelAll();
     this.teardown?.();
     this.teardown = undefined;
+    this.effects.close();
   }
 
   setOptions(next: AudioOptions): void {

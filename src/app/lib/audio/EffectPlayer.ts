@@ -30,6 +30,9 @@ export interface EffectPlayerDeps {
 export class EffectPlayer {
   private effect: Sound | null = null;
   private preloading = false;
+  // Each close starts a new generation: a preload begun before it lets its sound go.
+  private generation = 0;
+  private endWait: (() => void) | null = null;
 
   constructor(private readonly deps: EffectPlayerDeps) {}
 
@@ -48,33 +51,58 @@ export class EffectPlayer {
     const { source, looping } = this.deps.options();
     if (this.deps.noTrack || !source || looping || this.effect || this.preloading) return;
     this.preloading = true;
+    const generation = this.generation;
+    const current = () => generation === this.generation;
     try {
       const sound = await audio.createSound(source, {
         isLooping: false,
         shouldPlay: false,
         volume: 1,
       });
-      await new Promise<void>((resolve) => {
-        const poll = async () => {
-          try {
-            if ((await sound.getStatusAsync()).isLoaded) {
-              this.setPreloaded(sound);
+      if (current()) {
+        await new Promise<void>((resolve) => {
+          this.endWait = resolve;
+          const poll = async () => {
+            try {
+              const { isLoaded } = await sound.getStatusAsync();
+              if (!current()) resolve();
+              else if (isLoaded) {
+                this.setPreloaded(sound);
+                resolve();
+              } else {
+                timers.later(PRELOAD_POLL_MS, () => void poll());
+              }
+            } catch (error) {
+              log.failure('检查音效状态失败', error);
               resolve();
-            } else {
-              timers.later(PRELOAD_POLL_MS, () => void poll());
             }
-          } catch (error) {
-            log.failure('检查音效状态失败', error);
-            resolve();
-          }
-        };
-        void poll();
-      });
+          };
+          void poll();
+        });
+      }
+      if (!current()) {
+        await unloadIfLoaded(sound).catch((e: unknown) => log.failure('卸载预加载音效失败', e));
+      }
     } catch (error) {
       log.failure('预加载音效失败', error);
     } finally {
-      this.preloading = false;
+      if (current()) {
+        this.preloading = false;
+        this.endWait = null;
+      }
     }
+  }
+
+  /**
+   * The screen closed: the preloaded effect was let go with its load, and a preload still under
+   * way ends and lets its sound go, so a later start preloads afresh.
+   */
+  close(): void {
+    this.generation++;
+    this.effect = null;
+    this.preloading = false;
+    this.endWait?.();
+    this.endWait = null;
   }
 
   async playOnce(): Promise<void> {

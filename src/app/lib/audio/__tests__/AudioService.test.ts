@@ -78,6 +78,38 @@ describe('teardown', () => {
   });
 });
 
+describe('a preload under way when the screen closes', () => {
+  const effects = () => sounds().filter((s) => s.options.volume === 1);
+
+  it.each([
+    ['its sound is still being created', 'create'],
+    ['its sound has not reported loaded yet', 'status'],
+  ])('ends when %s, lets the sound go, and a new start preloads afresh', async (_, stage) => {
+    const service = started(false, { looping: false, source: EFFECT });
+    await settle();
+    if (stage === 'create') audioFake.state.hold = true;
+    else audioFake.state.onCreate = (s) => void (s.status.isLoaded = false);
+    let ended = false;
+    void service.preloadSoundEffect().then(() => (ended = true));
+    await settle(120);
+    service.stop();
+    audioFake.state.onCreate = undefined;
+    audioFake.state.hold = false;
+    audioFake.release();
+    await settle(200);
+    expect(ended).toBe(true);
+    if (stage === 'create') expect(effects()[0].calls).toContain('unload');
+
+    service.start();
+    await settle();
+    await service.preloadSoundEffect();
+    await settle();
+    expect(effects()).toHaveLength(2);
+    expect(effects()[1].calls).not.toContain('unload');
+    expect(log.failure).not.toHaveBeenCalled();
+  });
+});
+
 describe('the one-shot effect when the sound fails', () => {
   async function preloaded() {
     const service = started(false, { looping: false, source: EFFECT });
