@@ -1,6 +1,15 @@
 import type { ConsoleMessage, Locator, Page } from '@playwright/test';
 
-import { API, expect, screenshots, seedStorage, serverState, signedIn, test } from './fixtures';
+import {
+  API,
+  expect,
+  screenshots,
+  seedStorage,
+  serverState,
+  signedIn,
+  splashGone,
+  test,
+} from './fixtures';
 
 const shot = screenshots('desktop', { afterSplash: true });
 
@@ -192,7 +201,7 @@ test.describe('a web load', () => {
     await seedStorage(page, { HAS_VIEWED_ONBOARDING: true });
     await page.goto('/');
     await expect(page.getByTestId('screen-Login')).toBeVisible();
-    await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+    await splashGone(page);
     expect(loud).toEqual([]);
     expect(pageErrors).toEqual([]);
   });
@@ -207,7 +216,7 @@ test.describe('a web load', () => {
     await page.goto('/');
     await report;
     await expect(page.getByText('唤醒', { exact: true })).toBeVisible();
-    await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+    await splashGone(page);
     const [sent] = (await serverState()).deviceReports as Record<string, unknown>[];
     expect(sent).toMatchObject({ brand: 'web', systemName: 'web' });
     for (const missing of ['carrier', 'ipAddress', 'totalMemory', 'uniqueId'])

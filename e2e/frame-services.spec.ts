@@ -1,4 +1,4 @@
-import { API, expect, seedStorage, signInTestAccount, test } from './fixtures';
+import { API, expect, seedStorage, signInTestAccount, splashGone, test } from './fixtures';
 
 test('the launch picture covers the first route, then fades away', async ({ page, pageErrors }) => {
   await seedStorage(page, { HAS_VIEWED_ONBOARDING: true });
@@ -7,8 +7,8 @@ test('the launch picture covers the first route, then fades away', async ({ page
   await expect(splash).toBeVisible();
   // The first route is built and live beneath it.
   await expect(page.getByTestId('screen-Login')).toBeAttached();
-  // Held 1 s after its picture loads and faded in 0.5 s: well before the 3 s load time-out.
-  await expect(splash).toHaveCount(0, { timeout: 4000 });
+  // It is held 1 s after its picture loads, then fades out over 0.5 s.
+  await splashGone(page);
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

@@ -4,7 +4,15 @@ import { join } from 'node:path';
 
 import { webBuildEnv } from '../scripts/web';
 
-import { API, expect, seedStorage, signedIn, signInTestAccount, test } from './fixtures';
+import {
+  API,
+  expect,
+  seedStorage,
+  signedIn,
+  signInTestAccount,
+  splashGone,
+  test,
+} from './fixtures';
 import {
   E2E_API_PORT,
   E2E_RESULTS_DIR,
@@ -34,7 +42,7 @@ test('a serif title is drawn in the shipped face', async ({ page, pageErrors }) 
   expect(slices.length).toBeGreaterThan(0);
   expect(slices.length).toBeLessThan(20);
   expect(slices.every((s) => s === 200)).toBe(true);
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await splashGone(page);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/serif-title.png` });
   expect(pageErrors).toEqual([]);
 });
@@ -50,7 +58,7 @@ test('a token the server refuses ends the sign-in at "Login"', async ({ page, pa
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
   await expect.poll(() => page.evaluate(() => localStorage.getItem('_Token'))).toBe('null');
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await splashGone(page);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/refused-token-login.png` });
   expect(pageErrors).toEqual([]);
 });

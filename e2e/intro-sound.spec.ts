@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 
 import { E2E_RESULTS_DIR } from './ports';
-import { expect, test } from './fixtures';
+import { expect, splashGone, test } from './fixtures';
 
 interface Played {
   src: string;
@@ -68,7 +68,7 @@ test('the intro music waits for a tap when the browser refuses it, and the switc
   await expect(toggle).toHaveAttribute('aria-label', '打开音乐');
   await expect(page.getByTestId('bgm-off')).toBeVisible();
   expect((await introMusic(page))?.playing).toBe(false);
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 4000 });
+  await splashGone(page);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/intro-sound-refused.png` });
 
   await toggle.click();
@@ -97,7 +97,7 @@ test('after a tap on the consent notice the intro music starts at once', async (
   await expect(page.getByTestId('music-toggle')).toHaveAttribute('aria-label', '关闭音乐');
   await expect.poll(async () => (await introMusic(page))?.time ?? 0).toBeGreaterThan(0.2);
   expect((await introMusic(page))?.playing).toBe(true);
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 4000 });
+  await splashGone(page);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/intro-sound-playing.png` });
 
   // Leaving the intro stops it.

@@ -1,5 +1,5 @@
 import { E2E_RESULTS_DIR } from './ports';
-import { expect, signedIn, test } from './fixtures';
+import { expect, signedIn, splashGone, test } from './fixtures';
 
 test('on the web the share sheet offers no WeChat, and "分享" saves the poster where the browser cannot share', async ({
   page,
@@ -7,7 +7,7 @@ test('on the web the share sheet offers no WeChat, and "分享" saves the poster
 }) => {
   await signedIn(page);
   await page.goto('/MyArrangement');
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 4000 });
+  await splashGone(page);
   await page.getByTestId('chart-share').click();
 
   const sheet = page.getByTestId('poster-capture-area');

@@ -1,7 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { E2E_RESULTS_DIR } from './ports';
-import { expect, seedStorage, test } from './fixtures';
+import { expect, seedStorage, splashGone, test } from './fixtures';
 
 async function box(locator: Locator) {
   const b = await locator.boundingBox();
@@ -31,7 +31,7 @@ test('at 390 px "获取验证码" and its countdown stay inside the code field',
   await seedStorage(page, { HAS_VIEWED_ONBOARDING: true });
   await page.goto('/');
   await expect(page.getByTestId('screen-Login')).toBeVisible();
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 4000 });
+  await splashGone(page);
   expect(page.viewportSize()?.width).toBe(390);
 
   await expect(page.getByTestId('send-code')).toHaveText('获取验证码');

@@ -6,7 +6,7 @@ import { hexagramList } from '../src/bazi/hexagram';
 import { shiShen2Tengod, type ShiShen } from '../src/bazi/tables';
 import { TENGOD_WORDS } from '../devserver/routes/tengod';
 
-import { API, expect, signedIn, test, untilStill } from './fixtures';
+import { API, expect, signedIn, splashGone, test, untilStill } from './fixtures';
 import { E2E_RESULTS_DIR } from './ports';
 
 const shot = (page: Page, name: string) =>
@@ -63,7 +63,7 @@ test('the main road: today’s god, a question with a picture, both trigrams, th
     };
   });
   await page.goto('/');
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await splashGone(page);
   await page.getByTestId('awaken-button').click();
   await expect(page.getByTestId('today-ten-god-page')).toBeVisible({ timeout: 8000 });
   await untilStill(page.getByTestId('today-ten-god-page'));

@@ -11,6 +11,7 @@ import {
   seedStorage,
   signedIn,
   signInTestAccount,
+  splashGone,
   test,
   untilStill,
 } from './fixtures';
@@ -31,7 +32,7 @@ test('the daily awakening ends on today’s page with a slogan, and a reload sho
   await page.goto('/');
   await expect(page.getByTestId('stem-circle')).toBeVisible();
   await expect(page.getByText('✦ 是否唤醒Ta，连接今日澜星？')).toBeVisible();
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await splashGone(page);
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/home-ring.png` });
 
   await page.getByTestId('awaken-button').click();

@@ -31,7 +31,7 @@ test('the Ten-God space: welcome card, picking a god, its detail page and poster
   const today = await awakenedToday(page);
   await page.goto('/');
   await expect(page.getByTestId('home-today-layer')).not.toHaveAttribute('aria-hidden', 'true');
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await splashGone(page);
   await page.getByTestId('today-picture').click();
 
   const welcome = page.getByTestId('space-welcome-card');

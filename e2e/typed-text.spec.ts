@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 
-import { expect, screenshots, signedIn, test } from './fixtures';
+import { expect, screenshots, signedIn, splashGone, test } from './fixtures';
 
 const shot = screenshots('typed-text');
 
@@ -49,7 +49,7 @@ test('a question of direction marks stays on its step with the reason', async ({
 }) => {
   await signedIn(page);
   await page.goto('/');
-  await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 5000 });
+  await splashGone(page);
   await page.getByTestId('awaken-button').click();
   await expect(page.getByTestId('today-ten-god-page')).toBeVisible({ timeout: 8000 });
   await page.getByTestId('today-ask').click();
