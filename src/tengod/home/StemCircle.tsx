@@ -10,7 +10,7 @@ import { GanInfo, WuXing2Name, type GanName } from '@/bazi';
 
 import { AWAKENING } from './awakening';
 import { RING, springTable, stemNodes, type StemNode } from './ringGeometry';
-import { RippleRing, useRipple } from './ripples';
+import { RippleRing, useRipple } from '../parts/ripples';
 import { StemCard } from './StemCard';
 import { StemNodeDisc } from './StemNodeDisc';
 import { useTimeline } from './useTimeline';

@@ -9,7 +9,7 @@ import { GanInfo } from '@/bazi';
 
 import type { AwakenValue } from './awakening';
 import { clockwiseFromToday, orbitTable, RING, shrinkPoints, type StemNode } from './ringGeometry';
-import { RippleRing, type Ripple } from './ripples';
+import { RippleRing, type Ripple } from '../parts/ripples';
 import type { TimelineValues } from './timelinePlayer';
 
 const n = normalize;

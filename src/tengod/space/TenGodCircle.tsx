@@ -1,15 +1,4 @@
-import { useEffect } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import Animated, {
-  cancelAnimation,
-  useAnimatedStyle,
-  useSharedValue,
-  withDelay,
-  withRepeat,
-  withSequence,
-  withTiming,
-  type SharedValue,
-} from 'react-native-reanimated';
 import Svg, { ClipPath, Defs, Image as SvgImage, Polygon } from 'react-native-svg';
 
 import { makeRgba } from '@/app/lib/color';
@@ -31,6 +20,7 @@ import {
 } from '@/bazi';
 
 import { decagonPoints, getRelationIcon, OuterDecagonIcon } from '../icons';
+import { RippleRing, useRipple } from '../parts/ripples';
 
 import { GOD_RING, godPlaces, type GodPlace } from './ringGeometry';
 
@@ -43,7 +33,6 @@ export interface TenGodCircleProps {
 }
 
 const n = normalize;
-const RIPPLE_MS = 2000;
 
 /** What a god's place on the ring shows of its stem: the stem, its colour, icon and relation. */
 export function ringEntry(dayMaster: string, god: ShiShen) {
@@ -55,63 +44,6 @@ export function ringEntry(dayMaster: string, god: ShiShen) {
     relation,
     RelationIcon: getRelationIcon(relation.wuxingRelation, relation.yinyangRelation !== '阴阳相反'),
   };
-}
-
-function useRipple(active: string) {
-  const scale1 = useSharedValue(1);
-  const scale2 = useSharedValue(1);
-  const opacity1 = useSharedValue(1);
-  const opacity2 = useSharedValue(1);
-  useEffect(() => {
-    const all = [scale1, scale2, opacity1, opacity2];
-    for (const v of all) {
-      cancelAnimation(v);
-      v.set(1);
-    }
-    const loop = (to: number) =>
-      withRepeat(
-        withSequence(withTiming(to, { duration: RIPPLE_MS }), withTiming(1, { duration: 0 })),
-        -1,
-        false,
-      );
-    const frame = requestAnimationFrame(() => {
-      scale1.set(loop(1.7));
-      opacity1.set(loop(0));
-      scale2.set(withDelay(RIPPLE_MS / 2, loop(1.7)));
-      opacity2.set(withDelay(RIPPLE_MS / 2, loop(0)));
-    });
-    return () => {
-      cancelAnimationFrame(frame);
-      for (const v of all) cancelAnimation(v);
-    };
-  }, [active, scale1, scale2, opacity1, opacity2]);
-  return { scale1, scale2, opacity1, opacity2 };
-}
-
-function RippleRing({
-  scale,
-  opacity,
-  color,
-}: {
-  scale: SharedValue<number>;
-  opacity: SharedValue<number>;
-  color: string;
-}) {
-  const style = useAnimatedStyle(() => ({
-    opacity: opacity.get(),
-    transform: [{ scale: scale.get() }],
-  }));
-  const size = n(GOD_RING.picture);
-  return (
-    <Animated.View
-      pointerEvents="none"
-      style={[
-        styles.ripple,
-        { width: size, height: size, borderRadius: size / 2, borderColor: color },
-        style,
-      ]}
-    />
-  );
 }
 
 function GodLabel({ place, dayMaster }: { place: GodPlace; dayMaster: string }) {
@@ -169,7 +101,7 @@ export function TenGodCircle({
   onRizhuPress,
 }: TenGodCircleProps) {
   const places = godPlaces(todayGod);
-  const ripple = useRipple(selectedGod);
+  const ripple = useRipple(1.7, selectedGod);
   const info = GanInfo[baziDayGan as GanName];
   const DayIcon = Gan2WuxingIcon[baziDayGan as GanName];
   const selectedColor = ringEntry(baziDayGan, selectedGod as ShiShen).color;
@@ -242,9 +174,17 @@ export function TenGodCircle({
                 <RippleRing
                   scale={ripple.scale1}
                   opacity={ripple.opacity1}
+                  size={picture}
                   color={makeRgba(selectedColor, 0.5)}
+                  borderWidth={2}
                 />
-                <RippleRing scale={ripple.scale2} opacity={ripple.opacity2} color={selectedColor} />
+                <RippleRing
+                  scale={ripple.scale2}
+                  opacity={ripple.opacity2}
+                  size={picture}
+                  color={selectedColor}
+                  borderWidth={2}
+                />
               </>
             ) : null}
             <Pressable
@@ -289,5 +229,4 @@ const styles = StyleSheet.create({
   },
   centreText: { ...fontSize[11], fontWeight: '700' },
   god: { position: 'absolute', alignItems: 'center', justifyContent: 'center', zIndex: 2 },
-  ripple: { position: 'absolute', borderWidth: 2 },
 });
