@@ -7,7 +7,7 @@ import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { SlideModal } from '@/app/ui/SlideModal';
 import { GanInfo } from '@/bazi';
 
-import { CardFoot } from '../parts/CardFoot';
+import { CardFoot, cardFrame } from '../parts/CardFoot';
 
 import type { StemNode } from './ringGeometry';
 
@@ -50,17 +50,7 @@ export function StemCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    width: n(330),
-    borderRadius: n(20),
-    backgroundColor: Colors.brand.dark,
-    borderWidth: 1,
-    borderColor: makeRgba(Colors.brand.main, 0.4),
-    paddingHorizontal: n(20),
-    paddingBottom: n(16),
-    alignItems: 'center',
-    gap: n(10),
-  },
+  card: { ...cardFrame, gap: n(10) },
   cardBanner: { marginTop: -n(21), alignSelf: 'stretch' },
   cardIcon: {
     width: n(80),

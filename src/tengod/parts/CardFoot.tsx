@@ -6,6 +6,18 @@ import { CloseIcon } from '@/app/ui/icons/frame';
 
 import { PopupBottomIcon } from '../icons';
 
+/** The frame of a ten-god card in its sheet; each card sets the gap between its rows. */
+export const cardFrame = {
+  width: normalize(330),
+  borderRadius: normalize(20),
+  backgroundColor: Colors.brand.dark,
+  borderWidth: 1,
+  borderColor: makeRgba(Colors.brand.main, 0.4),
+  paddingHorizontal: normalize(20),
+  paddingBottom: normalize(16),
+  alignItems: 'center',
+} as const;
+
 /** The foot of a card: a thin rule with an ornament, a short stroke and the close icon. */
 export function CardFoot({ onClose, closeTestID }: { onClose: () => void; closeTestID?: string }) {
   return (

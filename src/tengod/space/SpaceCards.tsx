@@ -7,7 +7,7 @@ import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { SlideModal } from '@/app/ui/SlideModal';
 import { GanInfo, WuXing2Name, type GanName } from '@/bazi';
 
-import { CardFoot } from '../parts/CardFoot';
+import { CardFoot, cardFrame } from '../parts/CardFoot';
 import { SloganFrame } from '../parts/SloganFrame';
 
 const WELCOME_BG = require('../../../assets/image/ten-god/other/tengod-welcome-modal-bg.png');
@@ -109,17 +109,7 @@ export function WelcomeCard({
 const serif = { ...commonStyles.sourceHanFont, ...commonStyles.iosFontWeight900 };
 
 const styles = StyleSheet.create({
-  card: {
-    width: n(330),
-    borderRadius: n(20),
-    backgroundColor: Colors.brand.dark,
-    borderWidth: 1,
-    borderColor: makeRgba(Colors.brand.main, 0.4),
-    paddingHorizontal: n(20),
-    paddingBottom: n(16),
-    alignItems: 'center',
-    gap: n(12),
-  },
+  card: { ...cardFrame, gap: n(12) },
   banner: { marginTop: -n(21), alignSelf: 'stretch' },
   picture: { width: n(144), height: n(144), borderRadius: n(72) },
   line: { ...fontSize[16], color: Colors.neutral.n0, fontWeight: '700' },
