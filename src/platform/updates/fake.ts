@@ -48,13 +48,4 @@ export const updatesFake = {
   },
 };
 
-export const hotUpdateConfig = {
-  ios: {
-    appId: process.env.EXPO_PUBLIC_HOT_UPDATE_IOS_APP_ID ?? '',
-    appKey: process.env.EXPO_PUBLIC_HOT_UPDATE_IOS_APP_KEY ?? '',
-  },
-  android: {
-    appId: process.env.EXPO_PUBLIC_HOT_UPDATE_ANDROID_APP_ID ?? '',
-    appKey: process.env.EXPO_PUBLIC_HOT_UPDATE_ANDROID_APP_KEY ?? '',
-  },
-};
+export { hotUpdateConfig } from './keys';

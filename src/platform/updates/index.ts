@@ -85,14 +85,4 @@ export function createHotUpdateClient({ appKey, debug }: HotUpdateClientOptions)
   };
 }
 
-/** Per-platform ids and keys of the over-the-air script-update service. */
-export const hotUpdateConfig = {
-  ios: {
-    appId: process.env.EXPO_PUBLIC_HOT_UPDATE_IOS_APP_ID ?? '',
-    appKey: process.env.EXPO_PUBLIC_HOT_UPDATE_IOS_APP_KEY ?? '',
-  },
-  android: {
-    appId: process.env.EXPO_PUBLIC_HOT_UPDATE_ANDROID_APP_ID ?? '',
-    appKey: process.env.EXPO_PUBLIC_HOT_UPDATE_ANDROID_APP_KEY ?? '',
-  },
-};
+export { hotUpdateConfig } from './keys';
