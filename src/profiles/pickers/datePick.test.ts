@@ -1,7 +1,17 @@
 import { clockFieldsOf, clockReadingToTimestamp } from '@/bazi';
 import { LunarHour } from '@/calendar';
 
-import { dateWheels, getDefaultTime, pickDate, withTime, type DatePickInput } from './datePick';
+import { CHINA, NEW_YORK, onDeviceZone } from '@/testing/deviceZone';
+
+import { todayNoon } from '../wizard/wizardState';
+import {
+  currentYearOf,
+  dateWheels,
+  getDefaultTime,
+  pickDate,
+  withTime,
+  type DatePickInput,
+} from './datePick';
 
 const at = (year: number, month: number, day: number, hour = 8, minute = 30) =>
   clockReadingToTimestamp({ year, month, day, hour, minute });
@@ -110,5 +120,21 @@ describe('date pick', () => {
       minute: 5,
     });
     expect(fields(getDefaultTime(v))).toMatchObject({ day: 9, hour: 12, minute: 0, second: 0 });
+  });
+});
+
+describe("today on the phone's clock", () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The last day of 2026 as the phone reads it, when UTC+8 already reads 1 January 2027.
+  it.each([
+    ['London at 17:00', 0, Date.UTC(2026, 11, 31, 17), [2026, 12, 31]],
+    ['New York at 12:00', NEW_YORK, Date.UTC(2026, 11, 31, 17), [2026, 12, 31]],
+    ['Beijing at 01:00', CHINA, Date.UTC(2026, 11, 31, 17), [2027, 1, 1]],
+  ])('%s: the last year and the default birthday', (_name, zone, now, [year, month, day]) => {
+    onDeviceZone(zone);
+    expect(currentYearOf(now)).toBe(year);
+    // The birthday is the phone's date at 12:00, held as a birth clock reading.
+    expect(fields(todayNoon(now))).toMatchObject({ year, month, day, hour: 12, minute: 0 });
   });
 });

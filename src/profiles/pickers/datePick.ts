@@ -2,6 +2,7 @@ import {
   clockFieldsOf,
   clockReadingToTimestamp,
   convert2LunarMonth,
+  deviceClockFieldsOf,
   getLunarHour,
   lunarDays,
 } from '@/bazi';
@@ -163,5 +164,5 @@ export const MINUTE_ITEMS: WheelItem[] = Array.from({ length: 60 }, (_, m) => ({
   value: m,
 }));
 
-/** The current year of the device clock, read in the birth clock's zone. */
-export const currentYearOf = (now: number) => clockFieldsOf(now).year;
+/** The current year on the phone's own clock. */
+export const currentYearOf = (now: number) => deviceClockFieldsOf(now).year;

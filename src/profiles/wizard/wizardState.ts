@@ -1,4 +1,4 @@
-import { clockReadingToTimestamp, clockFieldsOf } from '@/bazi';
+import { clockReadingToTimestamp, deviceClockFieldsOf } from '@/bazi';
 import type { UserGender } from '@/app/api/enums';
 
 import { nameProblem } from '../nameRule';
@@ -18,9 +18,9 @@ export interface WizardState {
   bazi_region?: string;
 }
 
-/** Noon of today on the birth clock. */
+/** Today's date on the phone's clock, at noon on the birth clock. */
 export function todayNoon(now: number = Date.now()): number {
-  const f = clockFieldsOf(now);
+  const f = deviceClockFieldsOf(now);
   return clockReadingToTimestamp({ year: f.year, month: f.month, day: f.day, hour: 12, minute: 0 });
 }
 
