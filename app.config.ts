@@ -89,8 +89,9 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       ],
       'expo-updates',
       'expo-apple-authentication',
-      // The intro videos play only in the foreground, from packaged files.
-      ['expo-video', { supportsBackgroundPlayback: false, supportsPictureInPicture: false }],
+      // Background playback is the plug-in's switch for the media-session service (Android) and the
+      // audio background mode (iOS) that notification controls need.
+      ['expo-video', { supportsBackgroundPlayback: true, supportsPictureInPicture: false }],
       'expo-native-wechat',
       // Google sign-in needs no native setting on Android; its plug-in insists on the iOS URL
       // scheme, so it stands only in builds that name one.

@@ -9,7 +9,13 @@ interface Config {
   ios: { infoPlist: Record<string, unknown>; entitlements?: Record<string, unknown> };
   android: { permissions: string[] };
   _internal: {
-    modResults: { android: { manifest: { manifest: { queries?: unknown[] } } } };
+    modResults: {
+      android: {
+        manifest: {
+          manifest: { queries?: unknown[]; application?: unknown[]; 'uses-permission'?: unknown[] };
+        };
+      };
+    };
   };
 }
 
@@ -67,7 +73,7 @@ describe('the native build settings', () => {
       },
     ],
     ['expo-apple-authentication', {}],
-    ['expo-video', {}],
+    ['expo-video', { supportsBackgroundPlayback: true }],
     ['expo-native-wechat', {}],
     [
       '@react-native-google-signin/google-signin',
@@ -100,6 +106,7 @@ describe('the native build settings', () => {
         NSMotionUsageDescription: 'Allow $(PRODUCT_NAME) to access your device motion',
         NSMicrophoneUsageDescription: 'Allow $(PRODUCT_NAME) to access your microphone.',
         UIViewControllerBasedStatusBarAppearance: false,
+        UIBackgroundModes: expect.arrayContaining(['audio']),
       }),
     );
     expect(native.ios.entitlements).toEqual(
@@ -122,6 +129,14 @@ describe('the native build settings', () => {
     // The WeChat plug-in lets the app see WeChat on Android 11 and later.
     expect(JSON.stringify(native._internal.modResults.android.manifest.manifest.queries)).toContain(
       'com.tencent.mm',
+    );
+    // The video player's notification controls run in its media-session foreground service.
+    const manifest = native._internal.modResults.android.manifest.manifest;
+    expect(JSON.stringify(manifest['uses-permission'])).toContain(
+      'android.permission.FOREGROUND_SERVICE_MEDIA_PLAYBACK',
+    );
+    expect(JSON.stringify(manifest.application)).toMatch(
+      /"android:name":"expo\.modules\.video\.playbackService\.\w+".*"android:foregroundServiceType":"mediaPlayback"/,
     );
   });
 
