@@ -12,8 +12,13 @@
 /** The part of a markdown-it instance the splitter uses (the block parser alone, no inline pass). */
 export interface BlockParser {
   block: {
-    parse(src: string, md: BlockParser, env: object, outTokens: BlockToken[]): void;
+    parse(src: string, md: BlockParser, env: BlockEnv, outTokens: BlockToken[]): void;
   };
+}
+
+/** What the block parser collects beside its tokens: the reference definitions it read. */
+interface BlockEnv {
+  references?: Record<string, unknown>;
 }
 
 interface BlockToken {
@@ -31,7 +36,6 @@ export interface MarkdownSplit {
   end: number;
 }
 
-const REFERENCE_DEFINITION = /^ {0,3}\[[^\]\n]+\]:/m;
 const UNNORMALISED = /[\r\0]/;
 
 const isBlank = (line: string) => line.trim() === '';
@@ -61,13 +65,17 @@ export function splitMarkdown(
   const offset = keep ? keep.end : 0;
   const tail = text.slice(offset);
   // The finished part was checked when it was split off.
-  if (REFERENCE_DEFINITION.test(tail) || UNNORMALISED.test(tail)) {
+  if (UNNORMALISED.test(tail)) return { text, finished: [], end: 0 };
+  const tokens: BlockToken[] = [];
+  const env: BlockEnv = {};
+  parser.block.parse(tail, parser, env, tokens);
+  // The parser's own reading finds every definition: in quotes and list items, with escaped
+  // brackets or a label over two lines.
+  if (env.references && Object.keys(env.references).length > 0) {
     return { text, finished: [], end: 0 };
   }
   const finished = keep ? [...keep.finished] : [];
 
-  const tokens: BlockToken[] = [];
-  parser.block.parse(tail, parser, {}, tokens);
   const starts = tokens
     .filter((t) => t.level === 0 && t.nesting !== -1 && t.map)
     .map((t) => t.map![0]);

@@ -28,6 +28,16 @@ const ANSWERS: [string, string][] = [
   ['block quote and rule', '> 引文\n> 续\n\n***\n\n"引号" -- 破折号...'],
   ['links', '见 https://example.com/a 与 [文档](https://example.com/doc)\n\n下一段'],
   ['reference link defined later', '见 [文档][d]\n\n中间\n\n[d]: https://example.com/d\n'],
+  ['reference defined in a block quote', '见 [文档][d]\n\n中间\n\n> [d]: https://example.com/d\n'],
+  ['reference defined in a list item', '见 [文档][d]\n\n中间\n\n- [d]: https://example.com/d\n'],
+  [
+    'reference label with an escaped ]',
+    '见 [文档][d\\]]\n\n中间\n\n[d\\]]: https://example.com/d\n',
+  ],
+  [
+    'reference label over two lines',
+    '见 [文档][甲 乙]\n\n中间\n\n[甲\n乙]: https://example.com/d\n',
+  ],
   ['nested lists', '- 甲\n  - 乙\n\n    丙\n- 丁\n\n1) 一\n2) 二\n\n末'],
 ];
 
@@ -74,6 +84,10 @@ describe('splitting a streamed answer into finished blocks', () => {
       }
       expect(JSON.stringify(asSplit(split))).toBe(JSON.stringify(asWhole(text)));
     }
+    // Drawn again from history: the whole answer split at once.
+    expect(JSON.stringify(asSplit(splitMarkdown(parser, answer)))).toBe(
+      JSON.stringify(asWhole(answer)),
+    );
   });
 
   it('splits a long answer and leaves texts that links reach across whole', () => {
