@@ -105,6 +105,13 @@ describe('preparing text for speech', () => {
     ['水雷屯，难在开端；解读如下', '水雷尊，难在开端；解读如下'],
     ['离为火，巽为风，艮为山', '梨为火，讯为风，茛为山'],
     ['是否解开心结', '是否解开心结'],
+    // A one-character name joined to another Han character is a word, not the name.
+    ['此卦为解读之钥', '此卦为解读之钥'],
+    ['了解卦象', '了解卦象'],
+    ['理解卦意', '理解卦意'],
+    ['为你详解卦象', '为你详解卦象'],
+    ['剥卦：剥离卦象，否则难明', '波卦：剥离卦象，否则难明'],
+    ['此卦为解，解卦主缓', '此卦为谢，谢卦主缓'],
   ])('reads %s as %s', (text, spoken) => {
     expect(prepareTextForSpeech(text)).toBe(spoken);
   });

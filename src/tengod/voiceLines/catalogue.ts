@@ -84,15 +84,18 @@ export const hexagramFullNames: readonly string[] = hexagramList.map(({ name, va
   const lower = hexagramName[value.slice(3)];
   return upper === lower ? `${name}为${upper}` : `${upper}${lower}${name}`;
 });
-const NAMES = [...HEXAGRAM_NAMES].sort(byLength).map(escape).join('|');
-// Where a summary names a hexagram: its full name, the name in 『』, after 卦为, before 卦, a
-// two-character name anywhere, and the saying 否极泰来 whose 否 is the hexagram's.
+const SINGLE_NAMES = HEXAGRAM_NAMES.filter((n) => n.length === 1).join('');
+const HAN = '\\u3400-\\u4dbf\\u4e00-\\u9fff\\uf900-\\ufaff';
+// Where a summary names a hexagram: its full name, the name in 『』, a two-character name
+// anywhere, and the saying 否极泰来 whose 否 is the hexagram's. A one-character name counts only
+// after 卦为 or before 卦, and only where no other Han character joins it into a word (解读,
+// 了解, 是否): its other side is the frame's 卦, or not Han at all.
 const NAME_PATTERN = new RegExp(
   [
     ...[...hexagramFullNames].sort(byLength).map(escape),
-    `『(?:${NAMES})』`,
-    `卦为(?:${NAMES})`,
-    `(?:${NAMES})(?=卦)`,
+    `『(?:${[...HEXAGRAM_NAMES].sort(byLength).map(escape).join('|')})』`,
+    `卦为[${SINGLE_NAMES}](?=卦|[^${HAN}]|$)`,
+    `(?:^|[^${HAN}])[${SINGLE_NAMES}](?=卦)`,
     ...HEXAGRAM_NAMES.filter((n) => n.length > 1)
       .sort(byLength)
       .map(escape),
