@@ -143,7 +143,10 @@ describe('ActivityScreen', () => {
     await act(async () => fireEvent.press(screen.getByTestId('invite-now')));
     await act(async () => new Promise((r) => setTimeout(r, 5)));
     expect(shareFake.state.links[0].url).toMatch(/\/back\/velmora\/invite\?code=A%26B%3D1$/);
-    expect(sent('/mina/sls/upload')).toHaveLength(logs);
+    // Sent with the call's default options: a refusal of the record shows its message.
+    expect(sent('/mina/sls/upload')).toEqual(
+      Array.from({ length: logs }, () => expect.objectContaining({ options: undefined })),
+    );
   });
 
   it('copies the code and says why a share failed', async () => {

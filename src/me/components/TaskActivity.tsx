@@ -17,7 +17,9 @@ import Animated, {
 
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT, useSafeInsets } from '@/app/lib/theme';
-import { useUploadSlsQuite } from '@/app/services/eventLog';
+import { useCallApi } from '@/app/api/client';
+import { runAsyncQuietly } from '@/app/lib/quiet';
+import { uploadSls } from '@/app/services/eventLog';
 import { shareLink } from '@/app/services/share/shareLink';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import { showToast } from '@/app/ui/toast';
@@ -47,9 +49,12 @@ export function makeInvitationProcessIcon(icon: React.ReactNode, caption: string
   );
 }
 
-/** Opens the share sheet with the invitation; every sheet that returns is logged, a dismissed one too. */
+/**
+ * Opens the share sheet with the invitation; every sheet that returns is logged, a dismissed one
+ * too, with the server's refusal shown as a toast.
+ */
 export function useShareInvite() {
-  const log = useUploadSlsQuite();
+  const call = useCallApi();
   return async (code: string | undefined) => {
     if (!code) return;
     const url = inviteLink(code);
@@ -59,7 +64,7 @@ export function useShareInvite() {
           ? { title: SHARE_TITLE, url }
           : { title: SHARE_TITLE, url, text: androidShareMessage(url) },
       );
-      log({ type: 'share_invite' });
+      runAsyncQuietly(() => uploadSls(call, { type: 'share_invite' }));
     } catch (error) {
       console.log('分享失败:', failureMessage(error));
       showToast({ type: 'error', text1: '分享失败，请重试' });

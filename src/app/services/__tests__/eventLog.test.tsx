@@ -113,7 +113,7 @@ describe('sending', () => {
 
   it('the screen’s own sender turns the error toast off', async () => {
     const { result } = renderHook(() => useUploadSls());
-    await result.current({ type: 'share_invite' });
+    await result.current({ type: 'hot_update', version: '1', source: '应用启动' });
     expect(screenCall.mock.calls[0][2]).toEqual({ disableErrorToast: true });
   });
 
