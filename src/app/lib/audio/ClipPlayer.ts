@@ -35,6 +35,8 @@ export interface ClipPlayerDeps {
 export class ClipPlayer {
   private clip: RemoteClip | null = null;
   private blocked: string | undefined;
+  /** Counts the clips asked for: only the latest may become current once it has loaded. */
+  private asked = 0;
 
   constructor(private readonly deps: ClipPlayerDeps) {}
 
@@ -42,13 +44,16 @@ export class ClipPlayer {
   async play(markedUrl: string): Promise<RemoteControl | undefined> {
     const { audio, log, timers } = this.deps;
     const url = markedUrl.slice(0, -1);
+    const ticket = ++this.asked;
+    const latest = () => ticket === this.asked;
     try {
       await this.clear();
       const sound = await audio.createSound(
         { uri: url },
         { isLooping: false, shouldPlay: false, volume: 1 },
       );
-      if (!this.deps.isLive()) {
+      // Loads finish in any order: one overtaken by a newer request is let go unplayed.
+      if (!this.deps.isLive() || !latest()) {
         await unloadIfLoaded(sound).catch((e: unknown) => log.failure('卸载远程音频失败', e));
         return undefined;
       }
@@ -90,8 +95,11 @@ export class ClipPlayer {
       return control;
     } catch (error) {
       log.failure('播放远程音频失败', error);
-      this.clip = null;
-      this.forgetUrlLater(URL_GONE_MS);
+      // A newer clip may be current by now; its failed elder leaves it be.
+      if (latest()) {
+        this.clip = null;
+        this.forgetUrlLater(URL_GONE_MS);
+      }
       return undefined;
     }
   }

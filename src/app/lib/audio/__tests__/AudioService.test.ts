@@ -163,4 +163,38 @@ describe('voice clips', () => {
     expect(remote(OTHER)!.calls.filter((c) => c === 'play')).toHaveLength(1);
     expect(service.getView().currentRemoteAudioUrl).toBe(OTHER);
   });
+
+  it.each([
+    ['finishes loading after the newer one', [1, 0], false],
+    ['finishes loading first', [0, 1], false],
+    ['fails to load after the newer one loaded', [1, 0], true],
+  ])('an older clip that %s never plays and the newer one does', async (_, order, olderFails) => {
+    const service = started(true);
+    await settle();
+    const OTHER = 'https://cdn.example.com/ams/tengod-audio/qisha-2.mp3';
+    audioFake.state.hold = true;
+    if (olderFails) {
+      audioFake.state.onCreate = (s) =>
+        (s.source as { uri: string }).uri === CLIP ? new Error('offline') : undefined;
+    }
+    const older = service.playRemoteAudio(`${CLIP}1`);
+    await settle();
+    const newer = service.playRemoteAudio(`${OTHER}2`);
+    await settle();
+    const held = audioFake.state.held.splice(0);
+    expect(held).toHaveLength(2);
+    for (const i of order) {
+      held[i]();
+      await settle();
+    }
+    await expect(older).resolves.toBeUndefined();
+    await expect(newer).resolves.toBeInstanceOf(Function);
+    await settle(200);
+    // Loaded, it is let go without a sound; failed, there is nothing to let go.
+    const old = remote(CLIP)?.calls ?? ['unload'];
+    expect(old).not.toContain('play');
+    expect(old).toContain('unload');
+    expect(remote(OTHER)!.calls.filter((c) => c === 'play')).toHaveLength(1);
+    expect(service.getView().currentRemoteAudioUrl).toBe(OTHER);
+  });
 });
