@@ -12,8 +12,9 @@ function setMuted(player: VideoPlayer, muted: boolean) {
 }
 
 /**
- * A full-bleed video without controls: cover scaling, no repeat of its own, with load, progress
- * and error reports. A new source starts from the beginning.
+ * A full-bleed video without controls: cover scaling, no repeat of its own, with load, progress,
+ * end and error reports. A new source starts from the beginning; a seek while the app wants the
+ * clip playing plays it on, since the player stops at the end.
  */
 export function VideoSurface({
   source,
@@ -22,6 +23,7 @@ export function VideoSurface({
   style,
   onLoad,
   onProgress,
+  onEnd,
   onError,
   onHandle,
 }: VideoSurfaceProps) {
@@ -29,24 +31,25 @@ export function VideoSurface({
     p.loop = false;
     p.timeUpdateEventInterval = 0.1;
   });
-  const handlers = useRef({ onLoad, onProgress, onError });
+  const handlers = useRef({ onLoad, onProgress, onEnd, onError });
   useEffect(() => {
-    handlers.current = { onLoad, onProgress, onError };
+    handlers.current = { onLoad, onProgress, onEnd, onError };
   });
-
-  useEffect(() => {
-    onHandle?.({
-      seekTo(seconds) {
-        player.seekBy(seconds - player.currentTime);
-      },
-    });
-    return () => onHandle?.(null);
-  }, [player, onHandle]);
 
   const pausedRef = useRef(paused);
   useEffect(() => {
     pausedRef.current = paused;
   }, [paused]);
+
+  useEffect(() => {
+    onHandle?.({
+      seekTo(seconds) {
+        player.seekBy(seconds - player.currentTime);
+        if (!pausedRef.current && !player.playing) player.play();
+      },
+    });
+    return () => onHandle?.(null);
+  }, [player, onHandle]);
 
   useEffect(() => {
     if (source === null) return;
@@ -76,6 +79,7 @@ export function VideoSurface({
   useEventListener(player, 'timeUpdate', ({ currentTime }) =>
     handlers.current.onProgress?.(currentTime),
   );
+  useEventListener(player, 'playToEnd', () => handlers.current.onEnd?.());
   useEventListener(player, 'statusChange', ({ status, error }) => {
     if (status === 'error') handlers.current.onError?.(error ?? new Error('video error'));
   });

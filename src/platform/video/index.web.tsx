@@ -15,8 +15,7 @@ function uriOf(source: unknown): string | undefined {
 /**
  * The browser's own video element: browsers refuse to start a clip with sound before the user
  * has touched the page, so a refused start is tried again muted instead of failing. A browser
- * may report the clip's end before or after its last progress report, and stops there: the end
- * is reported as progress too, and a seek while the app wants the clip playing plays it on.
+ * stops at the clip's end: a seek while the app wants the clip playing plays it on.
  */
 export function VideoSurface({
   source,
@@ -25,14 +24,15 @@ export function VideoSurface({
   style,
   onLoad,
   onProgress,
+  onEnd,
   onError,
   onHandle,
 }: VideoSurfaceProps) {
   const ref = useRef<HTMLVideoElement | null>(null);
-  const handlers = useRef({ onLoad, onProgress, onError });
+  const handlers = useRef({ onLoad, onProgress, onEnd, onError });
   const wantsPlaying = useRef(!paused);
   useEffect(() => {
-    handlers.current = { onLoad, onProgress, onError };
+    handlers.current = { onLoad, onProgress, onEnd, onError };
     wantsPlaying.current = !paused;
   });
 
@@ -82,7 +82,7 @@ export function VideoSurface({
           style={{ width: '100%', height: '100%', objectFit: 'cover' }}
           onLoadedMetadata={(e) => handlers.current.onLoad?.(e.currentTarget.duration)}
           onTimeUpdate={(e) => handlers.current.onProgress?.(e.currentTarget.currentTime)}
-          onEnded={(e) => handlers.current.onProgress?.(e.currentTarget.currentTime)}
+          onEnded={() => handlers.current.onEnd?.()}
           onError={() => handlers.current.onError?.(new Error(`video failed: ${uri}`))}
         />
       ) : null}

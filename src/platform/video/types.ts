@@ -17,6 +17,8 @@ export interface VideoSurfaceProps {
   onLoad?: (durationSeconds: number) => void;
   /** The current time in seconds, several times a second while playing. */
   onProgress?: (currentSeconds: number) => void;
+  /** The clip played to its end and stopped there. */
+  onEnd?: () => void;
   onError?: (error: unknown) => void;
   /** Receives the handle once the player exists, and null when it goes away. */
   onHandle?: (handle: VideoHandle | null) => void;

@@ -17,7 +17,10 @@ export interface VideoPlayerProps {
   player?: (handle: VideoHandle | null) => void;
 }
 
-/** Plays a clip once from the start, then keeps replaying its stretch from the loop start. */
+/**
+ * Plays a clip once from the start, then keeps replaying its stretch from the loop start: back
+ * just before the end, or at the end itself when no progress report came near enough.
+ */
 export function VideoPlayer({
   source,
   muted,
@@ -53,6 +56,7 @@ export function VideoPlayer({
       handle.current.seekTo(loopStart.current);
     }
   }, []);
+  const onEnd = useCallback(() => handle.current?.seekTo(loopStart.current), []);
   const onError = useCallback((error: unknown) => {
     console.error('视频加载失败:', err2String(error));
     crashReporter.captureException(error);
@@ -66,6 +70,7 @@ export function VideoPlayer({
       style={style}
       onLoad={onLoad}
       onProgress={onProgress}
+      onEnd={onEnd}
       onError={onError}
       onHandle={onHandle}
     />
