@@ -9,6 +9,7 @@ import {
   signedIn,
   splashGone,
   test,
+  untilStill,
 } from './fixtures';
 
 const shot = screenshots('desktop', { afterSplash: true });
@@ -248,6 +249,26 @@ test.describe('a browser without a share sheet', () => {
       .poll(async () => (await serverState()).slsRecords.map((r) => (r as { type: string }).type))
       .toContain('share_invite');
     await shot(page, 'invite-copied');
+    expect(pageErrors).toEqual([]);
+  });
+
+  test("shows the server's refusal of the invitation record", async ({ page, pageErrors }) => {
+    await page.addInitScript(() => {
+      delete (Navigator.prototype as { share?: unknown }).share;
+      delete (Navigator.prototype as { canShare?: unknown }).canShare;
+    });
+    await page.route('**/back/mina/sls/upload', (route) =>
+      route.fulfill({ json: { error: { code: 10013, msg: '日志服务繁忙' } } }),
+    );
+    await signedIn(page);
+    await page.goto('/Activity?type=task');
+    await expect(page.getByTestId('invite-code')).not.toBeEmpty();
+    await page.getByTestId('invite-now').click();
+    // The share went through; only its record was refused, and the refusal has the last word.
+    await expect(page.getByText('日志服务繁忙')).toBeVisible();
+    await expect(page.getByText('分享失败，请重试')).toHaveCount(0);
+    await untilStill(page.getByText('日志服务繁忙'));
+    await shot(page, 'invite-record-refused');
     expect(pageErrors).toEqual([]);
   });
 });
