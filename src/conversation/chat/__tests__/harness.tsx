@@ -13,18 +13,33 @@ export function signedIn(token: string) {
   };
 }
 
-/** A manager rendered in a signed-in tree; `current` is its latest value. */
+/** A manager rendered in a signed-in tree; `current` is its latest value, `renders` its draws. */
 export function renderManager(options: ChatManagerOptions, token = 'tok') {
-  const hook = renderHook((o: ChatManagerOptions) => useChatManager(o), {
-    initialProps: options,
-    wrapper: signedIn(token),
-  });
+  let renders = 0;
+  const hook = renderHook(
+    (o: ChatManagerOptions) => {
+      renders += 1;
+      return useChatManager(o);
+    },
+    {
+      initialProps: options,
+      wrapper: signedIn(token),
+    },
+  );
   return {
     hook,
     get current() {
       return hook.result.current;
     },
+    get renders() {
+      return renders;
+    },
   };
+}
+
+/** Lets the display's next frame pass: what a streamed chunk changed is drawn by then. */
+export async function nextFrame() {
+  await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
 }
 
 /** Lets pending promise steps run inside act. */
