@@ -4,7 +4,6 @@ import { MsgRole } from '@/app/api/enums';
 import { err2String } from '@/app/lib/quiet';
 import { uuid } from '@/app/lib/utils';
 import { ViewState } from '@/app/lib/viewState';
-import { showToast } from '@/app/ui/toast';
 
 import {
   applyStreamChunk,
@@ -55,6 +54,8 @@ export const animationFrames: FrameClock = {
 
 export interface ChatExchangeDeps {
   stream: ChatStream;
+  /** Shows the server's reason for a failed answer (a toast on the screens). */
+  showError?: (text: string) => void;
   frames?: FrameClock;
   newId?: () => string;
 }
@@ -81,6 +82,7 @@ export class ChatExchange {
   private stream: ChatStream;
   private readonly frames: FrameClock;
   private readonly newId: () => string;
+  private readonly showError: (text: string) => void;
   private messages: TempMsg[] = [];
   private history: ChatMsg[] = [];
   private locked = false;
@@ -98,6 +100,7 @@ export class ChatExchange {
     this.stream = deps.stream;
     this.frames = deps.frames ?? animationFrames;
     this.newId = deps.newId ?? uuid;
+    this.showError = deps.showError ?? (() => undefined);
   }
 
   /** Every send, and the end of every exchange, reads the latest options and stream. */
@@ -238,7 +241,7 @@ export class ChatExchange {
     } catch (error) {
       this.messages = markFailed(this.messages, askTemId, answerTemId);
       // The server's reason, shown as a plain call shows it; the question offers the retry.
-      if (error instanceof ApiError && error.msg) showToast({ type: 'error', text1: error.msg });
+      if (error instanceof ApiError && error.msg) this.showError(error.msg);
       console.warn(
         `chat exchange failed (ask ${askTemId}, answer ${answerTemId}):`,
         err2String(error, false),

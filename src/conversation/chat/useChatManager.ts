@@ -12,11 +12,15 @@ import { useWindowDimensions } from 'react-native';
 import { useChatSteaming } from '@/app/api/client';
 import { normalize } from '@/app/lib/theme';
 import { err2String } from '@/app/lib/quiet';
+import { showToast } from '@/app/ui/toast';
 
 import { ChatExchange, type ChatStream } from './chatExchange';
 import type { ChatManager, ChatManagerOptions, ChatScrollToTop, ScrollableList } from './types';
 
 export type * from './types';
+
+/** How a chat screen shows the server's reason for a failed answer. */
+export const showChatError = (text: string) => showToast({ type: 'error', text1: text });
 
 /** The manager a screen holds: what the exchange shows now, and its operations. */
 export function useExchangeView(exchange: ChatExchange): ChatManager {
@@ -42,7 +46,9 @@ export function useExchangeView(exchange: ChatExchange): ChatManager {
 /** An exchange that lives as long as its screen, fed the latest options and token. */
 export function useChatExchange(options: ChatManagerOptions): ChatExchange {
   const stream = useChatSteaming() as unknown as ChatStream;
-  const [exchange] = useState(() => new ChatExchange(options, { stream }));
+  const [exchange] = useState(
+    () => new ChatExchange(options, { stream, showError: showChatError }),
+  );
   useLayoutEffect(() => {
     exchange.setOptions(options);
     exchange.setStream(stream);

@@ -1,12 +1,11 @@
 import { apis } from '@/app/api/apis';
 import { ApiError } from '@/app/api/descriptor';
 import { ChatType, MsgRole } from '@/app/api/enums';
-import { showToast } from '@/app/ui/toast';
 
 import { ChatExchange, type ChatStream, type FrameClock } from '../chatExchange';
 import type { ChatManagerOptions, StreamMsg } from '../types';
 
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
+const showError = jest.fn();
 
 /** A stream per send whose chunks, end and failure the test decides. */
 function scriptedStreams() {
@@ -89,7 +88,7 @@ function setup(options: Partial<ChatManagerOptions> = {}) {
   let id = 0;
   const exchange = new ChatExchange(
     { chatType: ChatType.Tengod, chatId: 'c1', checkCanAskTimes, onFinally, ...options },
-    { stream: streams.stream, frames: frames.clock, newId: () => `t${++id}` },
+    { stream: streams.stream, frames: frames.clock, newId: () => `t${++id}`, showError },
   );
   const draws = jest.fn();
   exchange.subscribe(draws);
@@ -100,7 +99,7 @@ function setup(options: Partial<ChatManagerOptions> = {}) {
 beforeEach(() => {
   jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  (showToast as jest.Mock).mockReset();
+  showError.mockReset();
 });
 afterEach(() => jest.restoreAllMocks());
 
@@ -149,9 +148,9 @@ describe('drawing a streamed answer', () => {
       'a failure',
       (s: Streams) => s.last().fail(new ApiError(10013, '模型繁忙')),
       [expect.objectContaining({ msgId: 'q1', isErr: true })],
-      [[{ type: 'error', text1: '模型繁忙' }]],
+      [['模型繁忙']],
     ],
-  ])('%s draws what the exchange left, at once', async (_name, end, left, toasts) => {
+  ])('%s draws what the exchange left, at once', async (_name, end, left, shownErrors) => {
     const { exchange, streams, frames, checkCanAskTimes, onFinally, shown } = setup();
     const done = exchange.sendMsg({ text: '问' });
     await settle();
@@ -164,7 +163,7 @@ describe('drawing a streamed answer', () => {
     expect(shown().lock).toBe(false);
     expect(checkCanAskTimes).toHaveBeenCalledTimes(1);
     expect(onFinally).toHaveBeenCalledWith('t2');
-    expect((showToast as jest.Mock).mock.calls).toEqual(toasts);
+    expect(showError.mock.calls).toEqual(shownErrors);
   });
 
   it('a list the screen sets is drawn at once and a frame already asked for draws nothing stale', async () => {

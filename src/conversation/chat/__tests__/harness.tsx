@@ -37,9 +37,9 @@ export function renderManager(options: ChatManagerOptions, token = 'tok') {
   };
 }
 
-/** Lets the display's next frame pass: what a streamed chunk changed is drawn by then. */
-export async function nextFrame() {
-  await act(() => new Promise<void>((frame) => requestAnimationFrame(() => frame())));
+/** Lets the display's next frame pass under fake timers (the test environment's frames are timers). */
+export function nextFrame() {
+  act(() => jest.runOnlyPendingTimers());
 }
 
 /** Lets pending promise steps run inside act. */

@@ -97,17 +97,19 @@ describe('one exchange', () => {
   });
 
   it('chunks that arrive within one frame are drawn together, once, after it', async () => {
+    jest.useFakeTimers();
     const { m } = tengod();
     const { done } = await start(m);
     const before = m.renders;
     for (const text of ['a', 'b', 'c']) await sendChunk(chunk({ content: { text } }));
     expect(m.renders).toBe(before);
     expect(answer(m).content.text).toBe('');
-    await nextFrame();
+    nextFrame();
     expect(m.renders).toBe(before + 1);
     expect(answer(m).content.text).toBe('abc');
     await sendEvent({ event: 'done' });
     await act(() => done);
+    jest.useRealTimers();
   });
 
   it('a "replace" chunk replaces role and content, and later chunks append to it', async () => {

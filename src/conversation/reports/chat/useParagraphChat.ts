@@ -2,7 +2,11 @@ import { useEffect, useLayoutEffect, useState, useSyncExternalStore } from 'reac
 
 import { useCallApi, useChatSteaming } from '@/app/api/client';
 import type { ChatStream } from '@/conversation/chat/chatExchange';
-import { useChatScrollToTop, useExchangeView } from '@/conversation/chat/useChatManager';
+import {
+  showChatError,
+  useChatScrollToTop,
+  useExchangeView,
+} from '@/conversation/chat/useChatManager';
 
 import { canCallFor, ParagraphChat, type ParagraphChatOptions } from './paragraphChat';
 
@@ -19,7 +23,9 @@ export function useParagraphChat(options: ParagraphChatOptions) {
   const callApi = useCallApi();
   const stream = useChatSteaming() as unknown as ChatStream;
   const scrollToTop = useChatScrollToTop({ topHeight: 64, inputHeight: 64 });
-  const [chat] = useState(() => new ParagraphChat(options, { callApi, stream, scrollToTop }));
+  const [chat] = useState(
+    () => new ParagraphChat(options, { callApi, stream, scrollToTop, showError: showChatError }),
+  );
   useLayoutEffect(() => chat.update(options, { callApi, stream, scrollToTop }));
   useEffect(() => () => chat.dispose(), [chat]);
 
