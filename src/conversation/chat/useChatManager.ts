@@ -45,7 +45,7 @@ export function useExchangeView(exchange: ChatExchange): ChatManager {
 
 /** An exchange that lives as long as its screen, fed the latest options and token. */
 export function useChatExchange(options: ChatManagerOptions): ChatExchange {
-  const stream = useChatSteaming() as unknown as ChatStream;
+  const stream: ChatStream = useChatSteaming();
   const [exchange] = useState(
     () => new ChatExchange(options, { stream, showError: showChatError }),
   );

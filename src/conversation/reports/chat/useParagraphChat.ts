@@ -21,7 +21,7 @@ export {
 export function useParagraphChat(options: ParagraphChatOptions) {
   const { chatType, reportId, curP, suggestions } = options;
   const callApi = useCallApi();
-  const stream = useChatSteaming() as unknown as ChatStream;
+  const stream: ChatStream = useChatSteaming();
   const scrollToTop = useChatScrollToTop({ topHeight: 64, inputHeight: 64 });
   const [chat] = useState(
     () => new ParagraphChat(options, { callApi, stream, scrollToTop, showError: showChatError }),
