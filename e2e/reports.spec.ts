@@ -195,7 +195,7 @@ test('the user guide walks four steps with a chat each, then reviews them', asyn
   expect(pageErrors).toEqual([]);
 });
 
-test('a message waits for its picture with the composer locked, then goes with it', async ({
+test('a message waits for its picture with the chat held, then goes with it', async ({
   page,
   pageErrors,
 }) => {
@@ -214,9 +214,15 @@ test('a message waits for its picture with the composer locked, then goes with i
   await sheet(page).getByTestId('chat-send').click();
   await expect(sheet(page).getByText('图片上传中，完成后发送')).toBeVisible();
   await expect(sheet(page).getByTestId('chat-text')).toHaveCount(0);
+  // The chat is held for the waiting message: a suggestion cannot take its place.
+  const pill = sheet(page).getByRole('button', { name: '提问按钮在哪里？' });
+  await expect(pill).toBeDisabled();
+  await pill.click({ force: true });
   await shot(page, 'composer-waiting');
   await release('/mina/file/valid_image');
   await expect(sheet(page).getByText('关于「这张图说明了什么？」', { exact: false })).toBeVisible();
+  await expect(sheet(page).getByTestId('message-user-picture')).toHaveCount(1);
   await expect(sheet(page).getByTestId('composer-picture')).toHaveCount(0);
+  await expect(sheet(page).getByText('关于「提问按钮在哪里？」', { exact: false })).toHaveCount(0);
   expect(pageErrors).toEqual([]);
 });

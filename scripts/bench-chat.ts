@@ -7,6 +7,7 @@ import MarkdownIt from 'markdown-it';
 import { MsgRole } from '../src/app/api/enums';
 import { splitMarkdown, type BlockParser, type MarkdownSplit } from '../src/app/ui/markdownBlocks';
 import { applyStreamChunk } from '../src/conversation/chat/chatCore';
+import { ChatExchange } from '../src/conversation/chat/chatExchange';
 import type { StreamMsg, TempMsg } from '../src/conversation/chat/types';
 
 const CHUNKS = 2000;
@@ -77,7 +78,44 @@ function splitMarkdownCost(from: number, to: number): { ms: number; chars: numbe
   return { ms: (performance.now() - start) / (to - from), chars: text.length };
 }
 
-export function chatBench(): void {
+const CHUNK_MS = 5;
+
+/**
+ * The exchange object over a whole answer whose chunks come every 5 ms: its own milliseconds per
+ * chunk, and how many times per chunk it tells the screen to draw (frames pass every 16.7 ms).
+ */
+async function exchangeCost(): Promise<{ ms: number; drawsPerChunk: number }> {
+  let waiting: (() => void) | null = null;
+  const passFrame = () => {
+    const draw = waiting;
+    waiting = null;
+    draw?.();
+  };
+  async function* answer() {
+    for (let i = 0; i < CHUNKS; i++) {
+      if (Math.floor(((i + 1) * CHUNK_MS) / FRAME_MS) > Math.floor((i * CHUNK_MS) / FRAME_MS)) {
+        passFrame();
+      }
+      yield chunkAt(i);
+    }
+  }
+  const exchange = new ChatExchange(
+    { chatType: 'UserGuide', paragraphNum: 0 },
+    {
+      stream: () => answer(),
+      frames: { request: (draw) => (waiting = draw), cancel: () => (waiting = null) },
+    },
+  );
+  let draws = 0;
+  exchange.subscribe(() => draws++);
+  const start = performance.now();
+  await exchange.sendMsg({ text: '问' });
+  const ms = (performance.now() - start) / CHUNKS;
+  return { ms, drawsPerChunk: draws / CHUNKS };
+}
+
+export async function chatBench(): Promise<void> {
+  const exchange = await exchangeCost();
   const split = splitMarkdownCost(1800, CHUNKS);
   const rows: [string, number][] = [
     ['merge one chunk, 2,000-chunk answer, 2 messages live', mergeCost(0)],
@@ -85,8 +123,13 @@ export function chatBench(): void {
     ['Markdown parse of the answer so far, at chunk 500', markdownCost(500)],
     ['Markdown parse of the answer so far, at chunk 2,000', markdownCost(CHUNKS)],
     [`split parse (finished blocks once), chunks 1,800-2,000, ${split.chars} chars`, split.ms],
+    ['exchange object: merge and bookkeeping, chunks every 5 ms', exchange.ms],
   ];
   console.log('');
   console.log(`chat case (one frame is ${FRAME_MS.toFixed(1)} ms)`.padEnd(72) + 'ms per chunk');
   for (const [name, ms] of rows) console.log(name.padEnd(72) + ms.toFixed(4).padStart(12));
+  console.log(
+    'screen draws per chunk (once a frame at most; the end draws at once)'.padEnd(72) +
+      exchange.drawsPerChunk.toFixed(2).padStart(12),
+  );
 }

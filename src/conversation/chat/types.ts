@@ -89,6 +89,15 @@ export interface OriginalAskInfo {
   originalAnswerRetryCount: number;
 }
 
+/**
+ * The chat held for one message that is not ready yet. `send` starts its exchange and gives false
+ * when the chat can no longer take it; `cancel` gives the chat back unsent.
+ */
+export interface SendTicket {
+  send(content: MsgContent, options?: SendMsgOptions): Promise<boolean>;
+  cancel(): void;
+}
+
 type SetStateArg<T> = T | ((previous: T) => T);
 
 export interface ChatManager {
@@ -100,6 +109,8 @@ export interface ChatManager {
   retryMessage(answerId: string): Promise<void>;
   findOriginalAskInfo(answerId: string): OriginalAskInfo | null;
   removeMessagesFromUI(askId: string, answerId: string): void;
+  /** Holds the chat for a message still being prepared; null when it is busy or has no id. */
+  reserveSend(): SendTicket | null;
   toLock(): boolean;
   releaseLock(): void;
   setMessages(next: SetStateArg<TempMsg[]>): void;

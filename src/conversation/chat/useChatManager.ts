@@ -1,216 +1,66 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  useCallback,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+} from 'react';
 import { useWindowDimensions } from 'react-native';
 
 import { useChatSteaming } from '@/app/api/client';
-import { ApiError } from '@/app/api/descriptor';
-import { MsgRole } from '@/app/api/enums';
 import { normalize } from '@/app/lib/theme';
-import { uuid } from '@/app/lib/utils';
 import { err2String } from '@/app/lib/quiet';
 import { showToast } from '@/app/ui/toast';
 
-import {
-  applyStreamChunk,
-  chatRequest,
-  findOriginalAskInfo as findAskInfo,
-  finishTyping,
-  hasChatId,
-  markFailed,
-  withoutHistory,
-  withoutMessages,
-} from './chatCore';
-import type {
-  ChatManager,
-  ChatManagerOptions,
-  ChatMsg,
-  ChatScrollToTop,
-  MsgContent,
-  ScrollableList,
-  SendMsgOptions,
-  StreamMsg,
-  TempMsg,
-} from './types';
+import { ChatExchange, type ChatStream } from './chatExchange';
+import type { ChatManager, ChatManagerOptions, ChatScrollToTop, ScrollableList } from './types';
 
 export type * from './types';
 
-type SetStateArg<T> = T | ((previous: T) => T);
-const resolve = <T>(arg: SetStateArg<T>, previous: T): T =>
-  typeof arg === 'function' ? (arg as (p: T) => T)(previous) : arg;
+/** How a chat screen shows the server's reason for a failed answer. */
+export const showChatError = (text: string) => showToast({ type: 'error', text1: text });
 
-function onTool(tool: unknown) {
-  console.log('chat tool:', err2String(tool, false));
+/** The manager a screen holds: what the exchange shows now, and its operations. */
+export function useExchangeView(exchange: ChatExchange): ChatManager {
+  const view = useSyncExternalStore(exchange.subscribe, exchange.getSnapshot);
+  return useMemo(
+    () => ({
+      ...view,
+      sendMsg: exchange.sendMsg,
+      retryMessage: exchange.retryMessage,
+      findOriginalAskInfo: exchange.findOriginalAskInfo,
+      removeMessagesFromUI: exchange.removeMessagesFromUI,
+      reserveSend: exchange.reserveSend,
+      toLock: exchange.toLock,
+      releaseLock: exchange.releaseLock,
+      setMessages: exchange.setMessages,
+      setChatHistory: exchange.setChatHistory,
+      setAbortSSE: exchange.setAbortSSE,
+    }),
+    [exchange, view],
+  );
+}
+
+/** An exchange that lives as long as its screen, fed the latest options and token. */
+export function useChatExchange(options: ChatManagerOptions): ChatExchange {
+  const stream: ChatStream = useChatSteaming();
+  const [exchange] = useState(
+    () => new ChatExchange(options, { stream, showError: showChatError }),
+  );
+  useLayoutEffect(() => {
+    exchange.setOptions(options);
+    exchange.setStream(stream);
+  });
+  // A screen that goes away mid-answer closes its stream.
+  useEffect(() => () => exchange.dispose(), [exchange]);
+  return exchange;
 }
 
 /** The engine of one open conversation: live messages, one exchange at a time, streamed answers. */
 export function useChatManager(options: ChatManagerOptions): ChatManager {
-  const optionsRef = useRef(options);
-  const chatStreaming = useChatSteaming();
-  const streamRef = useRef(chatStreaming);
-  // Every send reads the options and the token of the latest drawing.
-  useLayoutEffect(() => {
-    optionsRef.current = options;
-    streamRef.current = chatStreaming;
-  });
-
-  // The refs are the truth while an exchange runs; the state only draws them.
-  const messagesRef = useRef<TempMsg[]>([]);
-  const historyRef = useRef<ChatMsg[]>([]);
-  const lockRef = useRef(false);
-  const abortRef = useRef<(() => void) | undefined>(undefined);
-  const [messages, setMessagesState] = useState<TempMsg[]>([]);
-  const [chatHistory, setHistoryState] = useState<ChatMsg[]>([]);
-  const [lock, setLockState] = useState(false);
-  const [abortSSE, setAbortState] = useState<{ stop: (() => void) | undefined }>({
-    stop: undefined,
-  });
-
-  const setMessages = useCallback((next: SetStateArg<TempMsg[]>) => {
-    messagesRef.current = resolve(next, messagesRef.current);
-    setMessagesState(messagesRef.current);
-  }, []);
-  const setChatHistory = useCallback((next: SetStateArg<ChatMsg[]>) => {
-    historyRef.current = resolve(next, historyRef.current);
-    setHistoryState(historyRef.current);
-  }, []);
-  const setAbortSSE = useCallback((stop: (() => void) | undefined) => {
-    abortRef.current = stop;
-    setAbortState({ stop });
-  }, []);
-  const toLock = useCallback(() => {
-    if (lockRef.current) return false;
-    lockRef.current = true;
-    setLockState(true);
-    return true;
-  }, []);
-  const releaseLock = useCallback(() => {
-    lockRef.current = false;
-    setLockState(false);
-  }, []);
-
-  // A screen that goes away mid-answer closes its stream.
-  useEffect(() => () => abortRef.current?.(), []);
-
-  const onMessageStream = useCallback(
-    (askTemId: string, answerTemId: string, chunk: StreamMsg) => {
-      const next = applyStreamChunk(messagesRef.current, askTemId, answerTemId, chunk);
-      if (!next) return;
-      setMessages(next);
-      if (chunk.content && typeof chunk.content === 'object' && 'tool' in chunk.content) {
-        onTool(chunk.content.tool);
-      }
-    },
-    [setMessages],
-  );
-
-  const sendMsg = useCallback(
-    async (content: MsgContent, send: SendMsgOptions = {}) => {
-      const opts = optionsRef.current;
-      if (!hasChatId(opts)) return;
-      if (!toLock()) return;
-      const askTemId = uuid();
-      const answerTemId = uuid();
-      setMessages([
-        ...messagesRef.current,
-        { role: MsgRole.User, content, temMsgId: askTemId },
-        {
-          role: MsgRole.Assistant,
-          content: { text: '' },
-          typing: true,
-          temMsgId: answerTemId,
-          retryCount: send.isRetry ? (send.originalAnswerRetryCount ?? 0) + 1 : 0,
-        },
-      ]);
-      opts.scrollToTop?.setPendingScrollMessage(askTemId);
-      try {
-        const { endpoint, body } = chatRequest(opts, content, send);
-        const stream = streamRef.current(endpoint, body as never, { getStop: setAbortSSE });
-        for await (const chunk of stream) {
-          onMessageStream(askTemId, answerTemId, chunk as unknown as StreamMsg);
-        }
-      } catch (error) {
-        setMessages(markFailed(messagesRef.current, askTemId, answerTemId));
-        // The server's reason, shown as a plain call shows it; the question offers the retry.
-        if (error instanceof ApiError && error.msg) showToast({ type: 'error', text1: error.msg });
-        console.warn(
-          `chat exchange failed (ask ${askTemId}, answer ${answerTemId}):`,
-          err2String(error, false),
-        );
-      } finally {
-        setMessages(finishTyping(messagesRef.current, answerTemId));
-        // The screen may have handed in new callbacks while the answer streamed.
-        const end = optionsRef.current;
-        try {
-          end.checkCanAskTimes?.();
-        } catch (error) {
-          console.warn('checkCanAskTimes failed:', err2String(error, false));
-        }
-        releaseLock();
-        setAbortSSE(undefined);
-        end.scrollToTop?.clearPendingScroll();
-        try {
-          end.onFinally?.(answerTemId);
-        } catch (error) {
-          console.warn('onFinally failed:', err2String(error, false));
-        }
-      }
-    },
-    [onMessageStream, releaseLock, setAbortSSE, setMessages, toLock],
-  );
-
-  const findOriginalAskInfo = useCallback(
-    (answerId: string) => findAskInfo(messagesRef.current, historyRef.current, answerId),
-    [],
-  );
-
-  const removeMessagesFromUI = useCallback(
-    (askId: string, answerId: string) => {
-      setMessages(withoutMessages(messagesRef.current, askId, answerId));
-      setChatHistory(withoutHistory(historyRef.current, askId, answerId));
-    },
-    [setChatHistory, setMessages],
-  );
-
-  const retryMessage = useCallback(
-    async (answerId: string) => {
-      try {
-        const info = findOriginalAskInfo(answerId);
-        if (!info) {
-          const o = optionsRef.current;
-          console.warn('原始问题或回答信息未找到:', answerId, o.chatId ?? o.reportId ?? '');
-          return;
-        }
-        // Removing first and then being refused would lose the exchange from the view.
-        if (lockRef.current || !hasChatId(optionsRef.current)) return;
-        removeMessagesFromUI(info.originalAskId, info.originalAnswerId);
-        await sendMsg(info.originalAskContent, {
-          isRetry: true,
-          originalAskId: info.originalAskId,
-          originalAnswerId: info.originalAnswerId,
-          originalAnswerRetryCount: info.originalAnswerRetryCount,
-        });
-      } catch (error) {
-        console.warn('Retry message error:', err2String(error, false));
-        releaseLock();
-      }
-    },
-    [findOriginalAskInfo, releaseLock, removeMessagesFromUI, sendMsg],
-  );
-
-  return {
-    messages,
-    chatHistory,
-    lock,
-    abortSSE: abortSSE.stop,
-    sendMsg,
-    retryMessage,
-    findOriginalAskInfo,
-    removeMessagesFromUI,
-    toLock,
-    releaseLock,
-    setMessages,
-    setChatHistory,
-    setAbortSSE,
-  };
+  return useExchangeView(useChatExchange(options));
 }
 
 export interface ChatScrollToTopOptions {

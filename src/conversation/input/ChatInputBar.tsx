@@ -14,7 +14,8 @@ import { textFault, textFaultMessage } from '@/app/lib/textRule';
 import { Colors, getDefaultInsetBottom, normalize, useSafeInsets } from '@/app/lib/theme';
 import { err2String, runAsyncQuietly } from '@/app/lib/quiet';
 import { useUploadImg } from '@/app/services/upload/upload';
-import type { MsgContent } from '@/conversation/chat/types';
+import { showToast } from '@/app/ui/toast';
+import type { MsgContent, SendTicket } from '@/conversation/chat/types';
 
 import { enterToSend } from './enterToSend';
 import { KeyboardIcon, PhotoIcon, RemoveIcon, SendIcon, StopIcon, VoiceIcon } from './icons';
@@ -30,6 +31,11 @@ export interface ChatInputBarHandle {
 
 export interface ChatInputBarProps {
   sendMsg: (content: MsgContent) => unknown;
+  /**
+   * The chat manager's `reserveSend`: holds the chat from the tap until the message's pictures
+   * are up. Without it a message goes through `sendMsg` whenever `lock` is free.
+   */
+  reserveSend?: () => SendTicket | null;
   abortSSE?: () => void;
   lock: boolean;
   recordText: string;
@@ -40,6 +46,9 @@ export interface ChatInputBarProps {
   stopRecord: () => unknown;
   ref?: Ref<ChatInputBarHandle>;
 }
+
+/** Shown when a message cannot go now; its text and pictures stay in the composer. */
+export const SEND_REFUSED = '上一条消息还未完成，请稍后再发送';
 
 function quietly(task: () => unknown, what: string) {
   try {
@@ -54,6 +63,7 @@ function quietly(task: () => unknown, what: string) {
 /** The composer under every AI chat: text or hold-to-talk, pictures, send and stop. */
 export function ChatInputBar({
   sendMsg,
+  reserveSend,
   abortSSE,
   lock,
   recordText,
@@ -66,25 +76,62 @@ export function ChatInputBar({
 }: ChatInputBarProps) {
   const insets = useSafeInsets();
   const upload = useUploadImg();
-  const { pictures, pick, remove, take, hasAny, hasUploading } = useComposerPictures(upload);
+  const { pictures, pick, remove, take, putBack, hasAny, hasUploading } =
+    useComposerPictures(upload);
   const [mode, setMode] = useState(InputMode.Voice);
   const [text, setText] = useState('');
   const touchStartY = useRef(0);
   const sending = useRef(false);
-  // Shown while a message waits for its pictures; the row is locked meanwhile.
+  // Shown while a message waits for its pictures; the chat is held for it meanwhile.
   const [waiting, setWaiting] = useState(false);
+
+  const reserve = (): SendTicket | null => {
+    if (reserveSend) return reserveSend();
+    if (lock) return null;
+    return {
+      send: async (content) => {
+        await sendMsg(content);
+        return true;
+      },
+      cancel: () => undefined,
+    };
+  };
+
+  // A message that cannot go comes back to the field, ahead of anything typed since.
+  const giveBack = (message: string) => {
+    showToast({ type: 'info', text1: SEND_REFUSED });
+    if (!message) return;
+    setText((typed) => message + typed);
+    setMode(InputMode.Text);
+  };
 
   // Pictures still uploading go with the message once they are up.
   const send = async (message: string) => {
     if (!message && !hasAny()) return;
+    const ticket = reserve();
+    if (!ticket) {
+      giveBack(message);
+      return;
+    }
     sending.current = true;
     if (hasUploading()) setWaiting(true);
     try {
       const imageInfos = await take();
-      if (!message && imageInfos.length === 0) return;
+      if (!message && imageInfos.length === 0) {
+        ticket.cancel();
+        return;
+      }
       runAsyncQuietly(async () => {
-        await sendMsg(imageInfos.length > 0 ? { text: message, imageInfos } : { text: message });
+        const went = await ticket.send(
+          imageInfos.length > 0 ? { text: message, imageInfos } : { text: message },
+        );
+        if (went) return;
+        putBack(imageInfos);
+        giveBack(message);
       });
+    } catch (error) {
+      ticket.cancel();
+      console.warn('send failed:', err2String(error, false));
     } finally {
       sending.current = false;
       setWaiting(false);
@@ -214,7 +261,7 @@ export function ChatInputBar({
         </View>
       ) : null}
       <View style={styles.rowBox}>
-        {waiting && !lock ? (
+        {waiting ? (
           <View testID="chat-waiting" style={styles.stopRow}>
             <ActivityIndicator size="small" color={makeRgba(Colors.neutral.n0, 0.5)} />
             <Text style={styles.stopText}>图片上传中，完成后发送</Text>

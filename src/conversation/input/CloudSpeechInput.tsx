@@ -56,6 +56,7 @@ function makeDictation(
 /** The composer with cloud dictation: 16 kHz audio streamed to the service the server signs for. */
 export function CloudSpeechInput({
   sendMsg,
+  reserveSend,
   abortSSE,
   lock,
   onVoiceRecordStart,
@@ -78,6 +79,7 @@ export function CloudSpeechInput({
     <ChatInputBar
       ref={barRef}
       sendMsg={sendMsg}
+      reserveSend={reserveSend}
       abortSSE={abortSSE}
       lock={lock}
       recordText={record.recordText}

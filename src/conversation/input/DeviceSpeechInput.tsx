@@ -13,6 +13,7 @@ import { useRecordState } from './useRecordState';
 /** The composer with the phone's own Mandarin recogniser. */
 export function DeviceSpeechInput({
   sendMsg,
+  reserveSend,
   abortSSE,
   lock,
   onVoiceRecordStart,
@@ -86,6 +87,7 @@ export function DeviceSpeechInput({
     <ChatInputBar
       ref={barRef}
       sendMsg={sendMsg}
+      reserveSend={reserveSend}
       abortSSE={abortSSE}
       lock={lock}
       recordText={record.recordText}

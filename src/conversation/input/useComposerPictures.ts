@@ -100,5 +100,20 @@ export function useComposerPictures(upload: UploadFunction) {
     return settled.flatMap((image, i) => (image && still.has(attached[i].key) ? [image] : []));
   }, [setPictures]);
 
-  return { pictures, pick, remove, take, hasAny, hasUploading };
+  /** Pictures taken for a message that could not go, back in front of the others. */
+  const putBack = useCallback(
+    (images: UploadedImage[]) => {
+      const back = images.map((image) => ({
+        temp: image.url,
+        url: image.url,
+        w: image.w,
+        h: image.h,
+        key: `back-${++seq.current}`,
+      }));
+      setPictures([...back, ...ref.current].slice(0, MAX_PICTURES));
+    },
+    [setPictures],
+  );
+
+  return { pictures, pick, remove, take, putBack, hasAny, hasUploading };
 }

@@ -41,6 +41,8 @@ export interface MessageProps {
   showWarning?: boolean;
   onRetryMessage?: (msgId: string) => unknown;
   canRetry?: boolean;
+  /** The chat's lock: while it is held the pills, the retry and the regenerate wait, dimmed. */
+  lock?: boolean;
 }
 
 const MAX_PICTURE_WIDTH = 256;
@@ -112,6 +114,7 @@ function MessageView(props: MessageProps) {
     showWarning = false,
     onRetryMessage,
     canRetry = true,
+    lock = false,
   } = props;
   const isUser = role === MsgRole.User;
   const text = msgContent.text;
@@ -173,6 +176,7 @@ function MessageView(props: MessageProps) {
                 initialRetryCount={initialRetryCount}
                 canRetry={canRetry}
                 onRetryMessage={onRetryMessage}
+                lock={lock}
               />
             ) : null}
           </View>
@@ -187,7 +191,9 @@ function MessageView(props: MessageProps) {
             <Pressable
               key={`${i}-${s}`}
               accessibilityRole="button"
-              style={styles.pill}
+              accessibilityState={{ disabled: lock }}
+              disabled={lock}
+              style={[styles.pill, lock && styles.waiting]}
               onPress={() => void sendMsg?.({ text: s })}
             >
               <Text style={styles.pillText}>{s}</Text>
@@ -200,7 +206,12 @@ function MessageView(props: MessageProps) {
           <WarnFillIcon size={normalize(24)} color={Colors.style.warn} />
           <Text style={styles.errorText}>
             服务错误，
-            <Text accessibilityRole="button" style={styles.retry} onPress={onRetry}>
+            <Text
+              accessibilityRole="button"
+              accessibilityState={{ disabled: lock }}
+              style={[styles.retry, lock && styles.waiting]}
+              onPress={lock ? undefined : onRetry}
+            >
               点击重试
             </Text>
           </Text>
@@ -254,6 +265,7 @@ const styles = StyleSheet.create({
   },
   errorText: { marginLeft: normalize(4), color: Colors.style.warn, fontSize: normalize(16) },
   retry: { textDecorationLine: 'underline' },
+  waiting: { opacity: 0.4 },
   notice: { minHeight: normalize(200), paddingTop: normalize(16) },
   anchor: { width: '100%', height: 0 },
 });

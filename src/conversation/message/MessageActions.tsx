@@ -20,6 +20,8 @@ export interface MessageActionsProps {
   initialRetryCount?: number;
   canRetry?: boolean;
   onRetryMessage?: (msgId: string) => unknown;
+  /** While the chat is busy a regenerate cannot start: the button waits, dimmed. */
+  lock?: boolean;
 }
 
 /** Like, dislike and regenerate under a finished answer. */
@@ -29,6 +31,7 @@ export function MessageActions({
   initialRetryCount = 0,
   canRetry = true,
   onRetryMessage,
+  lock = false,
 }: MessageActionsProps) {
   const callApi = useCallApi();
   const [likeStatus, setLikeStatus] = useState<LikeStatus>(initialLikeStatus ?? null);
@@ -56,7 +59,7 @@ export function MessageActions({
   };
 
   const retry = async () => {
-    if (retryCount >= MAX_RETRY_COUNT) return;
+    if (lock || retryCount >= MAX_RETRY_COUNT) return;
     const before = retryCount;
     setRetryCount(before + 1);
     try {
@@ -94,7 +97,9 @@ export function MessageActions({
           testID="message-regenerate"
           accessibilityRole="button"
           accessibilityLabel="重新生成"
-          style={styles.button}
+          accessibilityState={{ disabled: lock }}
+          disabled={lock}
+          style={[styles.button, lock && styles.waiting]}
           onPress={() => void retry()}
         >
           <RefreshIcon size={normalize(20)} color={Colors.brand.light} />
@@ -121,4 +126,5 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   middle: { marginHorizontal: normalize(8) },
+  waiting: { opacity: 0.4 },
 });

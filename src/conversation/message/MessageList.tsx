@@ -46,6 +46,7 @@ interface RowProps {
   showWarning: boolean;
   canRetry: boolean;
   showSuggestions: boolean;
+  lock: boolean;
   minHeight?: number;
   isMeasured: boolean;
   onMeasured?: (height: number) => void;
@@ -61,6 +62,7 @@ const Row = memo(function Row({ item, resendFailed, ...p }: RowProps) {
     showWarning: p.showWarning,
     canRetry: p.canRetry,
     showSuggestions: p.showSuggestions,
+    lock: p.lock,
     sendMsg: p.sendMsg,
     onRetryMessage: p.retryMessage,
   };
@@ -185,6 +187,8 @@ export function MessageList({
             showWarning={showWarning}
             canRetry={canRetry}
             showSuggestions={showSuggestions && isLast}
+            // Only the last row and failed questions offer a sender; the others need not redraw.
+            lock={(isLast || (isTemp(item) && !!item.isErr)) && lock}
             minHeight={typingLast ? lastAnswerMinHeight : undefined}
             isMeasured={measured}
             onMeasured={measured ? scrollToTop?.handleUserMessageMeasured : undefined}

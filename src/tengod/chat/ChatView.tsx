@@ -75,7 +75,16 @@ export function ChatView(props: ChatViewProps) {
     onFinally: () => setCounterRow(true),
     scrollToTop,
   });
-  const { messages, chatHistory, setChatHistory, setMessages, sendMsg, retryMessage } = manager;
+  const {
+    messages,
+    chatHistory,
+    setChatHistory,
+    setMessages,
+    sendMsg,
+    retryMessage,
+    reserveSend,
+    lock,
+  } = manager;
 
   const scrollToEnd = useCallback(() => {
     if (scrolledToEnd.current) return;
@@ -112,6 +121,17 @@ export function ChatView(props: ChatViewProps) {
     },
     [sendMsg],
   );
+  const reserve = useCallback(() => {
+    const ticket = reserveSend();
+    if (!ticket) return null;
+    return {
+      send: (msg: MsgContent) => {
+        setCounterRow(false);
+        return ticket.send(msg);
+      },
+      cancel: ticket.cancel,
+    };
+  }, [reserveSend]);
   const regenerate = useCallback(
     (msgId: string) => {
       setCounterRow(false);
@@ -173,6 +193,7 @@ export function ChatView(props: ChatViewProps) {
             variant="tengod"
             onRetryMessage={regenerate}
             canRetry={canRetry}
+            lock={isLast && lock}
           />
         );
       }
@@ -192,6 +213,8 @@ export function ChatView(props: ChatViewProps) {
             onRetry={
               m.isErr
                 ? () => {
+                    // Another answer is under way: the failed question stays until it ends.
+                    if (lock) return;
                     setMessages((list) => list.filter((x) => x.temMsgId !== m.temMsgId));
                     send(m.content).catch(() => undefined);
                   }
@@ -208,6 +231,7 @@ export function ChatView(props: ChatViewProps) {
             variant="tengod"
             onRetryMessage={regenerate}
             canRetry={canRetry}
+            lock={(isLast || !!m.isErr) && lock}
           />
         );
       }
@@ -261,7 +285,8 @@ export function ChatView(props: ChatViewProps) {
       {remain ? (
         <ChatInput
           sendMsg={send}
-          lock={manager.lock}
+          reserveSend={reserve}
+          lock={lock}
           abortSSE={() => manager.abortSSE?.()}
           onVoiceRecordStart={() => void adjustBGMVolume(0.1)}
           onVoiceRecordEnd={() => void adjustBGMVolume(0.5)}

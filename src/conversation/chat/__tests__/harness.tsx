@@ -13,18 +13,33 @@ export function signedIn(token: string) {
   };
 }
 
-/** A manager rendered in a signed-in tree; `current` is its latest value. */
+/** A manager rendered in a signed-in tree; `current` is its latest value, `renders` its draws. */
 export function renderManager(options: ChatManagerOptions, token = 'tok') {
-  const hook = renderHook((o: ChatManagerOptions) => useChatManager(o), {
-    initialProps: options,
-    wrapper: signedIn(token),
-  });
+  let renders = 0;
+  const hook = renderHook(
+    (o: ChatManagerOptions) => {
+      renders += 1;
+      return useChatManager(o);
+    },
+    {
+      initialProps: options,
+      wrapper: signedIn(token),
+    },
+  );
   return {
     hook,
     get current() {
       return hook.result.current;
     },
+    get renders() {
+      return renders;
+    },
   };
+}
+
+/** Lets the display's next frame pass under fake timers (the test environment's frames are timers). */
+export function nextFrame() {
+  act(() => jest.runOnlyPendingTimers());
 }
 
 /** Lets pending promise steps run inside act. */

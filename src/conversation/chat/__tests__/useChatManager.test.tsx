@@ -6,7 +6,7 @@ import { sseFake } from '@/platform/sse/fake';
 
 import type { ChatMsg, MsgContent, StreamMsg } from '../types';
 
-import { flush, renderManager } from './harness';
+import { flush, nextFrame, renderManager } from './harness';
 
 jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 
@@ -94,6 +94,22 @@ describe('one exchange', () => {
     expect(checkCanAskTimes).toHaveBeenCalledTimes(1);
     expect(onFinally).toHaveBeenCalledWith(answer(m).temMsgId);
     expect(answer(m).temMsgId).toMatch(/^[0-9a-f]{32}$/);
+  });
+
+  it('chunks that arrive within one frame are drawn together, once, after it', async () => {
+    jest.useFakeTimers();
+    const { m } = tengod();
+    const { done } = await start(m);
+    const before = m.renders;
+    for (const text of ['a', 'b', 'c']) await sendChunk(chunk({ content: { text } }));
+    expect(m.renders).toBe(before);
+    expect(answer(m).content.text).toBe('');
+    nextFrame();
+    expect(m.renders).toBe(before + 1);
+    expect(answer(m).content.text).toBe('abc');
+    await sendEvent({ event: 'done' });
+    await act(() => done);
+    jest.useRealTimers();
   });
 
   it('a "replace" chunk replaces role and content, and later chunks append to it', async () => {

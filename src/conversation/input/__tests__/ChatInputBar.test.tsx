@@ -1,10 +1,21 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { createRef, useState } from 'react';
 
+import { ChatType, MsgRole } from '@/app/api/enums';
 import { Colors, normalize } from '@/app/lib/theme';
 import type { UploadedImage, UploadOptions } from '@/app/services/upload/upload';
+import { showToast } from '@/app/ui/toast';
+import { signedIn } from '@/conversation/chat/__tests__/harness';
+import { useChatManager } from '@/conversation/chat/useChatManager';
+import { Message } from '@/conversation/message/Message';
+import { sseFake } from '@/platform/sse/fake';
 
-import { ChatInputBar, type ChatInputBarHandle, type ChatInputBarProps } from '../ChatInputBar';
+import {
+  ChatInputBar,
+  SEND_REFUSED,
+  type ChatInputBarHandle,
+  type ChatInputBarProps,
+} from '../ChatInputBar';
 import { RecordStatus, statusAfterSlide } from '../RecordStatus';
 import { MIN_BAR_HEIGHT, transformToWaveData } from '../waveBars';
 
@@ -24,6 +35,7 @@ const mockUpload = jest.fn((_type: string, _limit: number, options?: UploadOptio
   });
 });
 jest.mock('@/app/services/upload/upload', () => ({ useUploadImg: () => mockUpload }));
+jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 
 const consoleError = console.error;
 beforeEach(() => {
@@ -239,5 +251,73 @@ describe('hold-to-talk rules and level bars', () => {
       s = next.smoothed;
     }
     expect(s).toBeCloseTo(1 - 0.7 ** 20, 5);
+  });
+});
+
+describe('a message waiting for its pictures', () => {
+  /** A guide chat's suggestion pill above its composer, both on one real manager. */
+  function Chat() {
+    const m = useChatManager({ chatType: ChatType.UserGuide, paragraphNum: 0 });
+    return (
+      <>
+        <Message
+          role={MsgRole.System}
+          id="s"
+          msgContent={{ suggestions: ['建议一'] }}
+          isLast
+          showSuggestions
+          sendMsg={m.sendMsg}
+          lock={m.lock}
+        />
+        <Harness sendMsg={m.sendMsg} reserveSend={m.reserveSend} lock={m.lock} />
+      </>
+    );
+  }
+
+  it('holds the chat: a pill waits, and the message goes with its picture once it is up', async () => {
+    sseFake.reset();
+    render(<Chat />, { wrapper: signedIn('tok') });
+    fireEvent.press(screen.getByTestId('chat-mode-switch'));
+    const pick = await pickPictures(['a.jpg']);
+    fireEvent.changeText(screen.getByTestId('chat-text'), '这张图说明了什么？');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    expect(screen.getByTestId('chat-waiting')).toBeTruthy();
+
+    const pill = screen.getByRole('button', { name: '建议一' });
+    expect(pill.props.accessibilityState).toMatchObject({ disabled: true });
+    await act(async () => fireEvent.press(pill));
+    expect(sseFake.connections).toHaveLength(0);
+
+    await act(async () => pick.finish([uploaded('a.jpg')]));
+    await waitFor(() => expect(sseFake.connections).toHaveLength(1));
+    expect(JSON.parse(sseFake.last().request.body)).toEqual({
+      paragraphNum: 0,
+      content: { text: '这张图说明了什么？', imageInfos: [uploaded('a.jpg')] },
+    });
+    expect(screen.getByText('思考中，点击可打断')).toBeTruthy();
+  });
+
+  it.each([
+    ['the chat is busy at the tap', () => null],
+    [
+      'the chat can no longer take it once the picture is up',
+      () => ({ send: async () => false, cancel: jest.fn() }),
+    ],
+  ])('puts text and picture back with a word when %s', async (_name, reserveSend) => {
+    (showToast as jest.Mock).mockClear();
+    const sendMsg = jest.fn();
+    render(<Harness sendMsg={sendMsg} reserveSend={reserveSend} />);
+    fireEvent.press(screen.getByTestId('chat-mode-switch'));
+    const pick = await pickPictures(['a.jpg']);
+    fireEvent.changeText(screen.getByTestId('chat-text'), '看图');
+    await act(async () => fireEvent.press(screen.getByTestId('chat-send')));
+    await act(async () => pick.finish([uploaded('a.jpg')]));
+    await waitFor(() =>
+      expect(showToast).toHaveBeenCalledWith({ type: 'info', text1: SEND_REFUSED }),
+    );
+    expect(screen.getByTestId('chat-text').props.value).toBe('看图');
+    expect(screen.getAllByTestId('composer-picture')).toHaveLength(1);
+    expect(screen.queryByTestId('composer-picture-uploading')).toBeNull();
+    expect(sendMsg).not.toHaveBeenCalled();
   });
 });

@@ -99,6 +99,42 @@ describe('Message', () => {
     expect(screen.queryByText('点击重试')).toBeNull();
   });
 
+  it('while the chat is held its pill, retry and regenerate start nothing', async () => {
+    const sendMsg = jest.fn();
+    const onRetry = jest.fn();
+    const onRetryMessage = jest.fn();
+    const { rerender } = render(
+      <Message
+        {...base}
+        msgContent={{ text: '答', suggestions: ['下一步？'] }}
+        msgId="a1"
+        isLast
+        showSuggestions
+        sendMsg={sendMsg}
+        onRetryMessage={onRetryMessage}
+        lock
+      />,
+    );
+    fireEvent.press(screen.getByText('下一步？'));
+    await act(async () => fireEvent.press(screen.getByTestId('message-regenerate')));
+    // The regenerate keeps its count for when the chat is free.
+    expect(screen.getByTestId('message-regenerate').props.accessibilityState).toMatchObject({
+      disabled: true,
+    });
+    rerender(
+      <Message
+        {...base}
+        role={MsgRole.User}
+        msgContent={{ text: '问' }}
+        isErr
+        onRetry={onRetry}
+        lock
+      />,
+    );
+    fireEvent.press(screen.getByText('点击重试'));
+    expect([sendMsg, onRetryMessage, onRetry].map((f) => f.mock.calls.length)).toEqual([0, 0, 0]);
+  });
+
   it('shows the notice only under the last finished answer', () => {
     const { rerender } = render(<Message {...base} isLast showWarning />);
     expect(screen.getByText('内容由 AI 生成，仅供参考，请仔细甄别。')).toBeTruthy();

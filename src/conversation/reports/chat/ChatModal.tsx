@@ -77,7 +77,12 @@ export function ChatModal(props: ChatModalProps) {
           }
         />
         {remain ? (
-          <ChatInput sendMsg={manager.sendMsg} abortSSE={manager.abortSSE} lock={manager.lock} />
+          <ChatInput
+            sendMsg={manager.sendMsg}
+            reserveSend={manager.reserveSend}
+            abortSSE={manager.abortSSE}
+            lock={manager.lock}
+          />
         ) : (
           <View style={styles.foot}>
             <ChatFoot next={next} />
