@@ -9,7 +9,7 @@ import {
 } from '@/platform/crashReporter/scrub';
 
 // In server answers `code` is an error code, not a secret.
-const SECRET_ANSWER_KEY = /authorization|token|password|secret|cookie/i;
+export const SECRET_ANSWER_KEY = /authorization|token|password|secret|cookie/i;
 const redact = (value: unknown, secretKey: RegExp) => redactSecrets(value, secretKey);
 
 // The HTTP client's own mark, read here so that writing a log line can never fail.
