@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import type { RawHandler, Request, Route } from '../server';
-import type { State } from '../state';
+import { onForgetUser, type State } from '../state';
 
 interface StoredObject {
   bytes: Buffer;
@@ -70,6 +70,15 @@ const issuedOf = (state: State) => {
   if (!map) issued.set(state, (map = new Map()));
   return map;
 };
+
+onForgetUser((state, userId) => {
+  const objects = objectsOf(state);
+  for (const [path, owner] of issuedOf(state)) {
+    if (owner !== userId) continue;
+    issuedOf(state).delete(path);
+    objects.delete(path);
+  }
+});
 
 /**
  * True when `address` is a stored picture this stand-in issued to `userId` for `picType`: its own
