@@ -151,6 +151,7 @@ export const fileRoutes: Record<string, Route> = {
 };
 
 async function readRaw(req: IncomingMessage): Promise<Buffer | null> {
+  if (Number(req.headers['content-length']) > UPLOAD_LIMIT) return null;
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const c of req) {
@@ -205,7 +206,9 @@ export const uploadSink: RawHandler = async (req, res, url, ctx) => {
   }
   const bytes = await readRaw(req);
   if (!bytes) {
-    plain(res, 413);
+    // The rest of the body is never taken in.
+    res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+    res.end('', () => req.destroy());
     return true;
   }
   objects.set(url.pathname, { bytes });
