@@ -1,3 +1,5 @@
+// Before any module builds a validator.
+import '@/app/shell/zodConfig';
 // Before anything reads the window's size.
 import '@/app/shell/phoneColumn';
 // Before anything else takes hold of the text components.

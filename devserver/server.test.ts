@@ -1,7 +1,11 @@
 /**
  * @jest-environment node
  */
-import { startDevServer, type DevServer } from './server';
+import { request } from 'node:http';
+
+import { WebSocket } from 'ws';
+
+import { BODY_LIMIT, startDevServer, type DevServer } from './server';
 import { TEST_ACCOUNT } from './state';
 import { postJson, send, type Reply } from './testing';
 
@@ -166,6 +170,140 @@ describe('a body that is not one JSON object', () => {
   it('is not needed: a call without a body still answers', async () => {
     const res = await post('/back/mina/bazi/list', undefined, TEST_ACCOUNT.token);
     expect((await res.json()).data.list.length).toBeGreaterThan(0);
+  });
+});
+
+/** Sends a body chunk by chunk until the answer comes; how much went out by then, and the status. */
+function sendUntilAnswered(
+  method: string,
+  url: string,
+  headers: Record<string, string>,
+  most: number,
+): Promise<{ status: number; sent: number }> {
+  const chunk = Buffer.alloc(64 * 1024, 'x');
+  return new Promise((resolve, reject) => {
+    let sent = 0;
+    let answered = false;
+    const req = request(url, { method, headers }, (res) => {
+      answered = true;
+      res.resume();
+      resolve({ status: res.statusCode ?? 0, sent });
+    });
+    // The stand-in drops the connection once it has answered.
+    req.on('error', (e) => (answered ? undefined : reject(e)));
+    const pump = () => {
+      while (!answered && sent < most) {
+        sent += chunk.length;
+        if (!req.write(chunk)) {
+          req.once('drain', pump);
+          return;
+        }
+      }
+      if (!answered) req.end();
+    };
+    req.write('{"content":"');
+    pump();
+  });
+}
+
+describe('a body past its endpoint’s bound', () => {
+  const json = { 'Content-Type': 'application/json', Authorization: TEST_ACCOUNT.token };
+
+  it.each([
+    ['an endpoint', '/back/mina/feedback/add'],
+    ['a stream', '/back/sse/ask_user_guide'],
+    ['a test control', '/__fault'],
+  ])('is refused with 413 while it is read, at %s', async (_name, path) => {
+    const answer = await sendUntilAnswered('POST', server.url + path, json, 256 * 1024 * 1024);
+    expect(answer.status).toBe(413);
+    expect(answer.sent).toBeLessThan(32 * 1024 * 1024);
+    // The stand-in goes on answering.
+    expect((await post('/back/mina/bazi/list', {}, TEST_ACCOUNT.token)).status).toBe(200);
+  });
+
+  it('is refused at once when its length says so, an upload too', async () => {
+    const said = await send('POST', `${server.url}/back/mina/feedback/add`, '{}', {
+      ...json,
+      'Content-Length': String(BODY_LIMIT + 1),
+    }).catch(() => null);
+    expect(said?.status).toBe(413);
+    const { data } = await (
+      await post(
+        '/back/mina/file/get_upload_url',
+        { picType: 'chat', contentType: 'image', suffix: 'png' },
+        TEST_ACCOUNT.token,
+      )
+    ).json();
+    const upload = await sendUntilAnswered(
+      'PUT',
+      data.url,
+      { 'Content-Type': 'image' },
+      256 * 1024 * 1024,
+    );
+    expect(upload.status).toBe(413);
+    expect(upload.sent).toBeLessThan(64 * 1024 * 1024);
+  });
+
+  it('within the bound is taken', async () => {
+    const content = '好'.repeat(400);
+    expect(
+      await (
+        await post('/back/mina/feedback/add', { content, pics: [] }, TEST_ACCOUNT.token)
+      ).json(),
+    ).toEqual({});
+  });
+});
+
+describe('the address a request is sent to', () => {
+  const port = () => new URL(server.url).port;
+
+  it.each([
+    ['another site’s name', () => `rebind.example:${port()}`],
+    ['another port', () => '127.0.0.1:1'],
+  ])('is refused when it is %s, with test controls on', async (_name, host) => {
+    for (const path of ['/__codes', '/back/mina/user/getUserInfo']) {
+      const res = await send('POST', server.url + path, '{}', {
+        'Content-Type': 'application/json',
+        Authorization: TEST_ACCOUNT.token,
+        Host: host(),
+      });
+      expect([path, res.status]).toEqual([path, 421]);
+    }
+    const socket = new WebSocket(server.url.replace('http', 'ws') + '/api/v1/tts/ws_binary', {
+      headers: { Host: host() },
+    });
+    const status = await new Promise((resolve) => {
+      socket.on('unexpected-response', (_req, res) => resolve(res.statusCode));
+      socket.on('open', () => resolve('open'));
+      socket.on('error', () => resolve('error'));
+    });
+    socket.terminate();
+    expect(status).toBe(421);
+  });
+
+  it.each([
+    ['its own address', () => `127.0.0.1:${port()}`],
+    ['localhost', () => `localhost:${port()}`],
+  ])('is answered when it is %s', async (_name, host) => {
+    const res = await send('POST', `${server.url}/__codes`, '{}', {
+      'Content-Type': 'application/json',
+      Host: host(),
+    });
+    expect(res.status).toBe(200);
+  });
+
+  it('is not checked by a stand-in without test controls', async () => {
+    const plain = await startDevServer({ port: 0 });
+    try {
+      const res = await send('POST', `${plain.url}/back/mina/bazi/list`, '{}', {
+        'Content-Type': 'application/json',
+        Authorization: TEST_ACCOUNT.token,
+        Host: 'lan-name.local:18001',
+      });
+      expect(res.status).toBe(200);
+    } finally {
+      await plain.close();
+    }
   });
 });
 

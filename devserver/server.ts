@@ -17,10 +17,15 @@ export interface Request {
   headers: IncomingMessage['headers'];
 }
 
+/** The largest request body an endpoint takes unless it names its own bound. */
+export const BODY_LIMIT = 64 * 1024;
+
 export interface JsonRoute {
   kind: 'json';
   /** Routes that answer without a sign-in. */
   public?: boolean;
+  /** The largest body it takes, in bytes; BODY_LIMIT when not given. */
+  bodyLimit?: number;
   handle(req: Request, state: State): Answer | Promise<Answer>;
 }
 
@@ -42,6 +47,7 @@ export interface SseAnswer {
 export interface SseRoute {
   kind: 'sse';
   public?: boolean;
+  bodyLimit?: number;
   /** The events of the answer, in order; the server sends them with pauses. */
   events(req: Request, state: State): SseEvent[] | SseAnswer | Promise<SseEvent[] | SseAnswer>;
 }
@@ -123,6 +129,13 @@ function cors(res: ServerResponse) {
   res.setHeader('Access-Control-Allow-Headers', 'Authorization, Content-Type, env, Accept');
 }
 
+/** Refuses a body past its bound and drops the connection, so the rest is never taken in. */
+function refuseTooLarge(req: IncomingMessage, res: ServerResponse, withCors: boolean) {
+  if (withCors) cors(res);
+  res.writeHead(413, { 'Content-Type': 'application/json; charset=utf-8', Connection: 'close' });
+  res.end(JSON.stringify(TOO_LARGE_BODY), () => req.destroy());
+}
+
 function sendPlainJson(res: ServerResponse, status: number, body: unknown) {
   res.writeHead(status, { 'Content-Type': 'application/json; charset=utf-8' });
   res.end(JSON.stringify(body));
@@ -135,13 +148,25 @@ function sendJson(res: ServerResponse, status: number, body: unknown) {
 }
 
 const BAD_BODY = { error: { code: 10012, msg: '参数非法' } };
+const TOO_LARGE_BODY = { error: { code: 10012, msg: '请求内容过长' } };
 /** A body that is not one JSON object: refused before any route sees it. */
 const NOT_JSON = Symbol('not JSON');
+/** A body past its bound: refused as soon as it is known, the rest never read. */
+const TOO_LARGE = Symbol('too large');
 
-/** The JSON object of a request, undefined for no body (or null), NOT_JSON for anything else. */
-async function readBody(req: IncomingMessage): Promise<unknown> {
+/**
+ * The JSON object of a request, undefined for no body (or null), TOO_LARGE past `limit` bytes
+ * (told by its length or found while reading), NOT_JSON for anything else.
+ */
+async function readBody(req: IncomingMessage, limit: number): Promise<unknown> {
+  if (Number(req.headers['content-length']) > limit) return TOO_LARGE;
   const chunks: Buffer[] = [];
-  for await (const c of req) chunks.push(c as Buffer);
+  let size = 0;
+  for await (const c of req) {
+    size += (c as Buffer).length;
+    if (size > limit) return TOO_LARGE;
+    chunks.push(c as Buffer);
+  }
   const text = Buffer.concat(chunks).toString('utf8');
   if (!text) return undefined;
   try {
@@ -216,8 +241,18 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
     return false;
   };
 
+  // With test controls on, a page of another site whose name was made to point here (DNS
+  // rebinding) could read live sign-in codes: only requests to this address are answered.
+  const ownHosts = new Set<string>();
+  const foreignHost = (req: IncomingMessage) =>
+    options.testControls === true && !ownHosts.has(String(req.headers.host ?? '').toLowerCase());
+
   const server = createServer((req, res) => {
     void (async () => {
+      if (foreignHost(req)) {
+        sendPlainJson(res, 421, { error: { code: 10014, msg: '资源不存在' } });
+        return;
+      }
       const url = new URL(req.url ?? '/', 'http://localhost');
       // Test controls answer without cross-origin headers, so no page can read them, and take
       // only a JSON POST, which a page of another origin cannot send without a preflight that
@@ -227,7 +262,11 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
           sendPlainJson(res, 404, { error: { code: 10014, msg: '资源不存在' } });
           return;
         }
-        const read = await readBody(req);
+        const read = await readBody(req, BODY_LIMIT);
+        if (read === TOO_LARGE) {
+          refuseTooLarge(req, res, false);
+          return;
+        }
         const body = req.method === 'POST' && isJsonRequest(req) ? read : NOT_JSON;
         if (body === NOT_JSON) {
           sendPlainJson(res, 415, BAD_BODY);
@@ -248,8 +287,6 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
       for (const handle of rawHandlers) {
         if (await handle(req, res, url, { state, takeFault, log })) return;
       }
-      const body = await readBody(req);
-
       if (req.method !== 'POST' || !url.pathname.startsWith('/back/')) {
         sendJson(res, 404, { error: { code: 10014, msg: '资源不存在' } });
         return;
@@ -259,6 +296,11 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
       log(`POST ${path}`);
       if (!route) {
         sendJson(res, 404, { error: { code: 10014, msg: '资源不存在' } });
+        return;
+      }
+      const body = await readBody(req, route.bodyLimit ?? BODY_LIMIT);
+      if (body === TOO_LARGE) {
+        refuseTooLarge(req, res, true);
         return;
       }
       const token =
@@ -343,6 +385,10 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
     const url = new URL(req.url ?? '/', 'http://localhost');
     const route = socketRoutes[url.pathname];
     const ctx: RawContext = { state, takeFault, log };
+    if (foreignHost(req)) {
+      socket.end('HTTP/1.1 421 Misdirected Request\r\n\r\n');
+      return;
+    }
     if (!route || (route.accept && !route.accept(req, url, ctx))) {
       socket.end(`HTTP/1.1 ${route ? '401 Unauthorized' : '404 Not Found'}\r\n\r\n`);
       return;
@@ -359,6 +405,9 @@ export async function startDevServer(options: ServerOptions): Promise<DevServer>
   });
   const address = server.address();
   const port = typeof address === 'object' && address ? address.port : options.port;
+  const host = options.host ?? '127.0.0.1';
+  ownHosts.add(`${host.includes(':') ? `[${host}]` : host}:${port}`.toLowerCase());
+  if (host === '127.0.0.1' || host === '::1') ownHosts.add(`localhost:${port}`);
   return {
     server,
     state,

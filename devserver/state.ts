@@ -90,6 +90,14 @@ function seedBazi(): Map<string, Bazi> {
   return bazi;
 }
 
+type Forget = (state: State, userId: string) => void;
+const forgetters: Forget[] = [];
+
+/** Registers what an area of the stand-in drops when an account is deleted. */
+export function onForgetUser(forget: Forget): void {
+  forgetters.push(forget);
+}
+
 /** In-memory state of the stand-in, seeded with fixtures and reset between tests. */
 export class State {
   users = seedUsers();
@@ -129,6 +137,14 @@ export class State {
 
   userOfToken(token: string): string | undefined {
     return this.tokens.get(token);
+  }
+
+  /** Deletes an account with everything of it: profiles, sign-ins, and what each area keeps. */
+  forgetUser(userId: string): void {
+    this.users.delete(userId);
+    for (const [id, b] of this.bazi) if (b.bazi_user_id === userId) this.bazi.delete(id);
+    for (const [token, owner] of this.tokens) if (owner === userId) this.tokens.delete(token);
+    for (const forget of forgetters) forget(this, userId);
   }
 
   activeBazi(userId: string): Bazi | undefined {

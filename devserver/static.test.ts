@@ -17,6 +17,7 @@ mkdirSync(join(root, 'dist-secret'));
 writeFileSync(join(root, 'dist', 'index.html'), '<html>app</html>');
 writeFileSync(join(root, 'dist', 'a.js'), 'js');
 writeFileSync(join(root, 'dist', 'clip.mp4'), '0123456789');
+writeFileSync(join(root, 'dist', 'empty.mp3'), '');
 writeFileSync(join(root, 'dist-secret', 'key.txt'), 'secret');
 
 beforeAll(async () => {
@@ -65,6 +66,16 @@ describe('the web export server', () => {
     expect(answer.headers['content-range']).toBe(contentRange);
   });
 
+  it.each([
+    ['the last bytes of an empty file', '/empty.mp3', 'bytes=-5', 'bytes */0'],
+    ['the first bytes of an empty file', '/empty.mp3', 'bytes=0-', 'bytes */0'],
+  ])('refuses %s and goes on serving', async (_name, path, range, contentRange) => {
+    const answer = await get(path, { Range: range });
+    expect(answer).toMatchObject({ status: 416, body: '' });
+    expect(answer.headers['content-range']).toBe(contentRange);
+    expect(await get('/clip.mp4')).toMatchObject({ status: 200, body: '0123456789' });
+  });
+
   it('tells that it serves ranges', async () => {
     const answer = await get('/clip.mp4');
     expect(answer).toMatchObject({ status: 200, body: '0123456789' });
@@ -84,6 +95,17 @@ describe('the web export server’s headers', () => {
         .end();
     });
     expect(headers['x-content-type-options']).toBe('nosniff');
+  });
+
+  it.each([
+    ['the app page', '/Setting', {}],
+    ['a script', '/a.js', { 'Accept-Encoding': 'gzip' }],
+    ['a range', '/clip.mp4', { Range: 'bytes=0-1' }],
+    ['a refused range', '/clip.mp4', { Range: 'bytes=50-' }],
+  ])('lets no other site frame %s', async (_name, path, headers) => {
+    const answer = await get(path, headers);
+    expect(answer.headers['content-security-policy']).toBe("frame-ancestors 'none'");
+    expect(answer.headers['x-frame-options']).toBe('DENY');
   });
 });
 

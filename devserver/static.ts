@@ -1,5 +1,5 @@
 import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
-import { createServer, type IncomingMessage, type Server } from 'node:http';
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
 import { extname, join, normalize, resolve, sep } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
@@ -23,8 +23,9 @@ const TYPES: Record<string, string> = {
 };
 
 /**
- * The one byte range of a `Range` header, inclusive; 'unsatisfiable' for a range past the end;
- * null for no header or a form served whole (several ranges, other units).
+ * The one byte range of a `Range` header, inclusive; 'unsatisfiable' for a range past the end or
+ * any range of an empty file; null for no header or a form served whole (several ranges, other
+ * units).
  */
 export function byteRange(
   header: string | undefined,
@@ -32,6 +33,7 @@ export function byteRange(
 ): { start: number; end: number } | 'unsatisfiable' | null {
   const m = header && /^bytes=(\d*)-(\d*)$/.exec(header.trim());
   if (!m || (m[1] === '' && m[2] === '')) return null;
+  if (size === 0) return 'unsatisfiable';
   if (m[1] === '') {
     const suffix = Number(m[2]);
     if (suffix === 0) return 'unsatisfiable';
@@ -57,6 +59,13 @@ function gzipOf(file: string): Buffer {
   return body;
 }
 
+// No other site may show the app in a frame, where a hidden page could be tapped through (sign
+// out, delete the account). A policy in the page's own <meta> cannot say this.
+const NO_FRAMING = {
+  'Content-Security-Policy': "frame-ancestors 'none'",
+  'X-Frame-Options': 'DENY',
+};
+
 const takesGzip = (req: IncomingMessage) =>
   !req.headers.range && /\bgzip\b/.test(String(req.headers['accept-encoding'] ?? ''));
 
@@ -64,25 +73,39 @@ const takesGzip = (req: IncomingMessage) =>
 export function startStaticServer(root: string, port: number, host = '127.0.0.1'): Promise<Server> {
   const base = resolve(root);
   const server = createServer((req, res) => {
+    try {
+      serve(req, res);
+    } catch (error) {
+      // A file that went away between looking and reading, or any other slip: an answer, not a crash.
+      console.error('static server:', error instanceof Error ? error.message : String(error));
+      if (!res.headersSent) res.writeHead(500, NO_FRAMING);
+      res.end();
+    }
+  });
+  const send = (file: string, res: ServerResponse, range?: { start: number; end: number }) =>
+    createReadStream(file, range)
+      .on('error', () => res.destroy())
+      .pipe(res);
+  const serve = (req: IncomingMessage, res: ServerResponse) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     let path: string;
     try {
       path = decodeURIComponent(url.pathname);
     } catch {
-      res.writeHead(400);
+      res.writeHead(400, NO_FRAMING);
       res.end();
       return;
     }
     let file = normalize(join(base, path));
     if (file !== base && !file.startsWith(base + sep)) {
-      res.writeHead(403);
+      res.writeHead(403, NO_FRAMING);
       res.end();
       return;
     }
     if (!existsSync(file) || statSync(file).isDirectory()) file = join(base, 'index.html');
     const type = TYPES[extname(file)] ?? 'application/octet-stream';
     // The type is the only reading: a browser must not guess a script or a page.
-    const common = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff' };
+    const common = { 'Content-Type': type, 'X-Content-Type-Options': 'nosniff', ...NO_FRAMING };
     // A browser seeks in a video only where the server answers byte ranges.
     const size = statSync(file).size;
     const range = byteRange(req.headers.range, size);
@@ -90,6 +113,7 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
       res.writeHead(416, {
         'Content-Range': `bytes */${size}`,
         'X-Content-Type-Options': 'nosniff',
+        ...NO_FRAMING,
       });
       res.end();
       return;
@@ -101,7 +125,7 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
         'Content-Length': range.end - range.start + 1,
         'Accept-Ranges': 'bytes',
       });
-      createReadStream(file, range).pipe(res);
+      send(file, res, range);
       return;
     }
     if (COMPRESSED_TYPES.has(extname(file))) {
@@ -115,8 +139,8 @@ export function startStaticServer(root: string, port: number, host = '127.0.0.1'
     } else {
       res.writeHead(200, { ...common, 'Accept-Ranges': 'bytes' });
     }
-    createReadStream(file).pipe(res);
-  });
+    send(file, res);
+  };
   return new Promise((ok, fail) => {
     server.once('error', fail);
     server.listen(port, host, () => ok(server));

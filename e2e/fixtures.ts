@@ -118,7 +118,29 @@ export async function splashGone(page: Page) {
   await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 15_000 });
 }
 
-export const test = base.extend<{ pageErrors: Error[] }>({
+export const test = base.extend<{ pageErrors: Error[]; policyViolations: string[] }>({
+  // Every page of every test: anything the page's policy refuses (a script, a connection, an
+  // eval probe) fails the test, caught or not.
+  policyViolations: [
+    async ({ context }, provide) => {
+      const violations: string[] = [];
+      await context.exposeBinding('__policyViolation', (_source, text: string) => {
+        violations.push(text);
+      });
+      await context.addInitScript(() => {
+        document.addEventListener('securitypolicyviolation', (e) => {
+          const report = (window as unknown as { __policyViolation(text: string): void })
+            .__policyViolation;
+          report(
+            `${e.violatedDirective} refused ${e.blockedURI || 'inline'} (${e.sourceFile}:${e.lineNumber})`,
+          );
+        });
+      });
+      await provide(violations);
+      expect(violations, 'nothing refused by the page policy').toEqual([]);
+    },
+    { auto: true },
+  ],
   pageErrors: async ({ page }, provide) => {
     const errors: Error[] = [];
     const refused: string[] = [];

@@ -2,9 +2,16 @@
 // build names (the settings in this process's environment).
 import { spawnSync } from 'node:child_process';
 
-import { writePagePolicy } from './webPage';
+import { pagePolicy, writePagePolicy } from './webPage';
 
 const outputDir = process.argv[2] || 'dist';
+// A host setting that would break the page's policy stops the build before it starts.
+try {
+  pagePolicy(process.env);
+} catch (error) {
+  console.error(error instanceof Error ? error.message : String(error));
+  process.exit(1);
+}
 // The bundler's cache keeps the inlined public settings of an earlier build: always clear it.
 const run = spawnSync(
   'npx',

@@ -36,6 +36,33 @@ describe('the page policy', () => {
     );
   });
 
+  it.each([
+    ['EXPO_PUBLIC_CDN_HOST', 'cdn.example.org; script-src *'],
+    ['EXPO_PUBLIC_CDN_HOST', '*'],
+    ['EXPO_PUBLIC_STORAGE_HOST', 'storage.example.org https://evil.example'],
+    ['EXPO_PUBLIC_STORAGE_HOST', 'storage.example.org"><script>'],
+    ['EXPO_PUBLIC_STORAGE_HOST', 'https://*.example.org'],
+    ['EXPO_PUBLIC_CDN_HOST', 'cdn.example.org/pictures'],
+    ['EXPO_PUBLIC_CDN_HOST', 'javascript://cdn.example.org'],
+    ['EXPO_PUBLIC_PRODUCTION_SERVER_URL', 'https://api.example.org;frame-ancestors *'],
+    ['EXPO_PUBLIC_VOLCAN_SPEECH_HOST', "speech.example.org 'unsafe-eval'"],
+    ['EXPO_PUBLIC_CRASH_REPORTING_DSN', 'https://k@reports.example.org;x/3'],
+  ])('stops the build on %s %j, naming the setting', (name, value) => {
+    expect(() => pagePolicy({ EXPO_PUBLIC_BUILD_TYPE: 'production', [name]: value })).toThrow(
+      new RegExp(`^${name} `),
+    );
+  });
+
+  it.each([
+    ['EXPO_PUBLIC_CDN_HOST', 'cdn.example.org:8443', 'https://cdn.example.org:8443'],
+    ['EXPO_PUBLIC_CDN_HOST', ' cdn.example.org/ ', 'https://cdn.example.org'],
+    ['EXPO_PUBLIC_STORAGE_HOST', 'http://[::1]:18001', 'http://[::1]:18001'],
+    ['EXPO_PUBLIC_PRODUCTION_SERVER_URL', 'https://example.org/api/', 'https://example.org'],
+  ])('takes %s %j as %s', (name, value, origin) => {
+    const policy = pagePolicy({ EXPO_PUBLIC_BUILD_TYPE: 'production', [name]: value });
+    expect(policy.split('; ').find((d) => d.startsWith('connect-src '))).toContain(` ${origin}`);
+  });
+
   it('is written into an exported page, and an export holding a native key is found out', () => {
     const dir = mkdtempSync(join(tmpdir(), 'web-page-'));
     mkdirSync(join(dir, '_expo'));

@@ -7,31 +7,63 @@ export type BuildSettings = Record<string, string | undefined>;
 
 const POLICY_META = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/;
 
-/** The origin of a host setting: "host", "host:port", or with its own scheme. */
-function originOf(setting: string): string {
-  const trimmed = setting.trim().replace(/\/+$/, '');
-  return /^[a-z][a-z\d+.-]*:\/\//i.test(trimmed) ? new URL(trimmed).origin : `https://${trimmed}`;
+// A name of letters, digits and hyphens in dotted labels, an IPv4 address, or an IPv6 one in
+// brackets; then an optional port. Anything else (";", "*", blanks, quotes) would write its own
+// directives or wildcards into the policy.
+const HOST_PORT =
+  '(?:[a-z\\d](?:[a-z\\d-]*[a-z\\d])?(?:\\.[a-z\\d](?:[a-z\\d-]*[a-z\\d])?)*|\\[[\\da-f:.]+\\])(?::\\d{1,5})?';
+const HOST_SETTING = new RegExp(`^(?:(https?|wss?)://)?(${HOST_PORT})(/[\\w.~%/-]*)?$`, 'i');
+
+/**
+ * The origin of a host setting: "host", "host:port", or an origin with its own scheme (server
+ * addresses may go on with a path). Any other text stops the build, naming the setting.
+ */
+function originOf(name: string, setting: string, { path = false } = {}): string {
+  const m = HOST_SETTING.exec(setting.trim());
+  if (!m || (m[3] && m[3] !== '/' && !path)) {
+    throw new Error(
+      `${name} must be a host, host:port or an origin (https://host:port), not ${JSON.stringify(setting)}`,
+    );
+  }
+  return new URL(`${m[1] ?? 'https'}://${m[2]}`).origin;
 }
 
 const socketOrigin = (origin: string) => origin.replace(/^http/, 'ws');
+
+/** The origin crash reports go to: a DSN is an address with a key before its host. */
+function dsnOrigin(dsn: string): string {
+  let url: URL | undefined;
+  try {
+    url = new URL(dsn.trim());
+  } catch {
+    url = undefined;
+  }
+  if (!url || !HOST_SETTING.test(url.origin)) {
+    throw new Error(`EXPO_PUBLIC_CRASH_REPORTING_DSN is not an address: ${JSON.stringify(dsn)}`);
+  }
+  return url.origin;
+}
 
 /** The policy of a web build made with `env`, read as the app reads its public settings. */
 export function pagePolicy(env: BuildSettings): string {
   // An export is a release bundle: without a build type it talks to the production server.
   const development = env.EXPO_PUBLIC_BUILD_TYPE === 'development';
-  const server = originOf(
-    development
-      ? env.EXPO_PUBLIC_DEV_SERVER_URL || 'http://127.0.0.1:18001'
-      : env.EXPO_PUBLIC_PRODUCTION_SERVER_URL || 'https://api.velmora.app',
-  );
+  const [serverSetting, serverDefault] = development
+    ? ['EXPO_PUBLIC_DEV_SERVER_URL', 'http://127.0.0.1:18001']
+    : ['EXPO_PUBLIC_PRODUCTION_SERVER_URL', 'https://api.velmora.app'];
+  const server = originOf(serverSetting, env[serverSetting] || serverDefault, { path: true });
   const pictures = [
-    originOf(env.EXPO_PUBLIC_CDN_HOST || 'cdn.velmora.app'),
-    originOf(env.EXPO_PUBLIC_STORAGE_HOST || 'storage.velmora.app'),
+    originOf('EXPO_PUBLIC_CDN_HOST', env.EXPO_PUBLIC_CDN_HOST || 'cdn.velmora.app'),
+    originOf('EXPO_PUBLIC_STORAGE_HOST', env.EXPO_PUBLIC_STORAGE_HOST || 'storage.velmora.app'),
   ];
-  const speech = env.EXPO_PUBLIC_VOLCAN_SPEECH_HOST?.trim();
+  const speechSetting = env.EXPO_PUBLIC_VOLCAN_SPEECH_HOST?.trim();
+  // The app writes wss://<host>/… itself, so the setting is a host alone.
+  const speech = speechSetting
+    ? `wss://${new URL(originOf('EXPO_PUBLIC_VOLCAN_SPEECH_HOST', speechSetting)).host}`
+    : undefined;
   const crashReports =
     !development && env.EXPO_PUBLIC_CRASH_REPORTING_DSN
-      ? [new URL(env.EXPO_PUBLIC_CRASH_REPORTING_DSN).origin]
+      ? [dsnOrigin(env.EXPO_PUBLIC_CRASH_REPORTING_DSN)]
       : [];
   const unique = (list: string[]) => [...new Set(list)].join(' ');
   const connect = [
@@ -42,7 +74,7 @@ export function pagePolicy(env: BuildSettings): string {
     // The stand-in's speech and dictation peers answer on the server's own address.
     socketOrigin(server),
     ...pictures,
-    ...(speech ? [`wss://${speech}`] : []),
+    ...(speech ? [speech] : []),
     ...crashReports,
   ];
   return [

@@ -1,7 +1,7 @@
 import { createHmac, randomBytes, timingSafeEqual } from 'node:crypto';
 
 import type { Route, SocketRoute } from '../server';
-import type { State } from '../state';
+import { onForgetUser, type State } from '../state';
 import { meState } from './me';
 
 /** The content of one chat message, as the app sends and shows it. */
@@ -46,6 +46,16 @@ const chatArea = (state: State) =>
     seq: 0,
     dictationNonces: new Map(),
   }));
+
+// The chats of inquiries and reports go with them.
+onForgetUser((state, userId) => {
+  const area = chatArea(state);
+  for (const [key, exchanges] of area.exchanges) {
+    if (!key.startsWith(`${userId}/`)) continue;
+    for (const e of exchanges) area.likes.delete(e.answerId);
+    area.exchanges.delete(key);
+  }
+});
 
 /**
  * The key of one chat of one user: "Tengod" with its chatId, "ReportParagraph" with reportId and

@@ -4,7 +4,7 @@ import type { IncomingMessage, ServerResponse } from 'node:http';
 import { extname, join, resolve, sep } from 'node:path';
 
 import type { RawHandler, Request, Route } from '../server';
-import type { State } from '../state';
+import { onForgetUser, type State } from '../state';
 
 interface StoredObject {
   bytes: Buffer;
@@ -70,6 +70,15 @@ const issuedOf = (state: State) => {
   if (!map) issued.set(state, (map = new Map()));
   return map;
 };
+
+onForgetUser((state, userId) => {
+  const objects = objectsOf(state);
+  for (const [path, owner] of issuedOf(state)) {
+    if (owner !== userId) continue;
+    issuedOf(state).delete(path);
+    objects.delete(path);
+  }
+});
 
 /**
  * True when `address` is a stored picture this stand-in issued to `userId` for `picType`: its own
@@ -142,6 +151,7 @@ export const fileRoutes: Record<string, Route> = {
 };
 
 async function readRaw(req: IncomingMessage): Promise<Buffer | null> {
+  if (Number(req.headers['content-length']) > UPLOAD_LIMIT) return null;
   const chunks: Buffer[] = [];
   let size = 0;
   for await (const c of req) {
@@ -196,7 +206,9 @@ export const uploadSink: RawHandler = async (req, res, url, ctx) => {
   }
   const bytes = await readRaw(req);
   if (!bytes) {
-    plain(res, 413);
+    // The rest of the body is never taken in.
+    res.writeHead(413, { 'Content-Type': 'text/plain; charset=utf-8', Connection: 'close' });
+    res.end('', () => req.destroy());
     return true;
   }
   objects.set(url.pathname, { bytes });

@@ -5,7 +5,9 @@ import { startDevServer, type DevServer } from '../server';
 import { NEW_ACCOUNT, TEST_ACCOUNT } from '../state';
 import { postJson, send } from '../testing';
 
+import { chatExchanges, chatKey } from './chat';
 import { INVITE_CODES, meState } from './me';
+import { createSkillReport, reportsArea } from './reports';
 
 let server: DevServer;
 
@@ -118,6 +120,46 @@ describe('personal-area stand-in', () => {
       { userId: 'u-test', reasons: ['体验不符合我的预期'] },
     ]);
     expect((await asTest('/mina/user/getUserInfo')).error.code).toBe(10001);
+  });
+
+  it('deletes the account’s pictures, feedback, inquiries and reports with it', async () => {
+    const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 0, 0, 0, 0]);
+    const upload = async (token: string) => {
+      const { data } = await post(
+        '/back/mina/file/get_upload_url',
+        { picType: 'feedback', contentType: 'image', suffix: 'png' },
+        token,
+      );
+      await send('PUT', data.url, PNG, { 'Content-Type': 'image' });
+      return String(data.url).split('?')[0];
+    };
+    const mine = await upload(TEST_ACCOUNT.token);
+    const theirs = await upload(NEW_ACCOUNT.token);
+    await asTest('/mina/feedback/add', { content: '卡住了', pics: [mine] });
+    await asNew('/mina/feedback/add', { content: '很好', pics: [theirs] });
+    const owned = (userId: string) => {
+      const area = reportsArea(server.state);
+      return [...area.skillReports.values(), ...area.tengodReports.values()].filter(
+        (r) => r.userId === userId,
+      ).length;
+    };
+    createSkillReport(server.state, NEW_ACCOUNT.userId, 's-fortune');
+    expect(owned(TEST_ACCOUNT.userId)).toBeGreaterThan(0);
+    const paragraph = chatKey(TEST_ACCOUNT.userId, 'ReportParagraph', {
+      reportId: 'r-preview',
+      paragraphNum: 1,
+    });
+    expect(chatExchanges(server.state, paragraph).length).toBeGreaterThan(0);
+
+    await asTest('/mina/user/delete_account', {});
+
+    expect((await send('GET', mine)).status).toBe(404);
+    expect(meState(server.state).feedback.map((f) => f.userId)).toEqual([NEW_ACCOUNT.userId]);
+    expect(owned(TEST_ACCOUNT.userId)).toBe(0);
+    expect(chatExchanges(server.state, paragraph)).toEqual([]);
+    // Another account keeps all of its own.
+    expect((await send('GET', theirs)).status).toBe(200);
+    expect(owned(NEW_ACCOUNT.userId)).toBe(1);
   });
 
   it('reports the first-guide activity on and not yet rewarded', async () => {

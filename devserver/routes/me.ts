@@ -1,6 +1,6 @@
 import { textFault } from '../../src/app/lib/textRule';
 import type { Answer, Request, Route } from '../server';
-import { NEW_ACCOUNT, TEST_ACCOUNT, type State } from '../state';
+import { NEW_ACCOUNT, onForgetUser, TEST_ACCOUNT, type State } from '../state';
 
 import { isOwnUpload, uploadHost } from './file';
 import { pageOf } from './paging';
@@ -147,6 +147,11 @@ function initial(): MeState {
 /** The state of the personal area; tests read it to check what the app sent. */
 export const meState = (state: State) => state.area<MeState>('me', initial);
 
+onForgetUser((state, userId) => {
+  const me = meState(state);
+  me.feedback = me.feedback.filter((f) => f.userId !== userId);
+});
+
 const bad = { error: { code: 10012, msg: '参数非法' } } as const;
 
 function codeOf(me: MeState, userId: string): string {
@@ -229,10 +234,8 @@ export const meRoutes: Record<string, Route> = {
     }
     const userId = req.userId!;
     me.deletions.push({ userId, reasons: reasons as string[] | undefined });
-    state.users.delete(userId);
-    for (const [id, b] of state.bazi) if (b.bazi_user_id === userId) state.bazi.delete(id);
-    // A deleted account signs out everywhere.
-    for (const [token, owner] of state.tokens) if (owner === userId) state.tokens.delete(token);
+    // A deleted account signs out everywhere and leaves nothing behind.
+    state.forgetUser(userId);
     return {};
   }),
 

@@ -1,5 +1,5 @@
 import type { Answer, Request, Route } from '../server';
-import { TEST_ACCOUNT, type State } from '../state';
+import { onForgetUser, TEST_ACCOUNT, type State } from '../state';
 
 import { askedCount, chatHistory, chatKey, newMessageIds, recordExchange } from './chat';
 import { BAD_PARAMS, pageOf } from './paging';
@@ -225,6 +225,12 @@ export const reportsArea = (state: State) =>
       seq: 0,
     };
   });
+
+onForgetUser((state, userId) => {
+  const area = reportsArea(state);
+  for (const [id, r] of area.skillReports) if (r.userId === userId) area.skillReports.delete(id);
+  for (const [id, r] of area.tengodReports) if (r.userId === userId) area.tengodReports.delete(id);
+});
 
 /** The read-through report has talked in two paragraphs: one question, and all three. */
 function seedParagraphChats(state: State) {

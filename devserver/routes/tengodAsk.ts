@@ -1,5 +1,5 @@
 import type { Request, Route } from '../server';
-import type { State } from '../state';
+import { onForgetUser, type State } from '../state';
 
 import { getDayMaster, getTodayShiShen } from '../../src/bazi/computations';
 import { hexagramList, hexagramName } from '../../src/bazi/hexagram';
@@ -65,6 +65,17 @@ const askArea = (state: State) =>
     writing: new Map(),
     seq: 0,
   }));
+
+onForgetUser((state, userId) => {
+  const area = askArea(state);
+  area.selectedTotem.delete(userId);
+  // The user's inquiries may already be gone from the reports area.
+  const reports = reportsArea(state).tengodReports;
+  for (const chatId of area.writing.keys()) {
+    const record = reports.get(chatId);
+    if (!record || record.userId === userId) area.writing.delete(chatId);
+  }
+});
 
 const BAD_PARAMS = { error: { code: 10012, msg: '参数非法' } };
 const NO_INQUIRY = { error: { code: 10013, msg: '解读不存在' } };

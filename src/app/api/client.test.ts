@@ -4,7 +4,7 @@ import { sseFake } from '@/platform/sse/fake';
 import { showToast } from '@/app/ui/toast';
 
 import { apis } from './apis';
-import { BadResponseError, callApi, chatStreaming } from './client';
+import { BadResponseError, callApi, chatStreaming, MAX_ANSWER_CHARS } from './client';
 import { ApiError } from './descriptor';
 import type { StreamMsg } from './types';
 
@@ -269,6 +269,49 @@ describe('chatStreaming', () => {
     listeners.onClose({ reason: 'failed' });
     const got = await result;
     expect(got[0]).toMatchObject({ code: 10013, msg: '服务器异常' });
+  });
+
+  describe('an answer past its bound', () => {
+    const text = (n: number): StreamMsg => ({ type: 'concat', content: { text: '字'.repeat(n) } });
+    const tooLong = { code: 10010, msg: '回答内容过长，已停止接收' };
+
+    it('fails after the chunks within the bound and closes the connection', async () => {
+      const result = collect(start());
+      await Promise.resolve();
+      send({ event: 'message', message: text(MAX_ANSWER_CHARS - 10) });
+      send({ event: 'message', message: text(11) });
+      send({ event: 'message', message: text(1) });
+      const got = await result;
+      expect(got).toHaveLength(2);
+      expect(got[1]).toBeInstanceOf(ApiError);
+      expect(got[1]).toMatchObject(tooLong);
+      expect(sseFake.last().closed).toBe(true);
+    });
+
+    it('counts a replaced answer afresh and its lists with its text', async () => {
+      const result = collect(start());
+      await Promise.resolve();
+      send({ event: 'message', message: text(MAX_ANSWER_CHARS) });
+      send({ event: 'message', message: { type: 'replace', content: { text: 'ab' } } });
+      send({ event: 'message', message: text(MAX_ANSWER_CHARS - 4) });
+      send({ event: 'message', message: text(0) });
+      send({
+        event: 'message',
+        message: { type: 'concat', content: { text: '', suggestions: ['x', 'y', 'z'] } },
+      });
+      const got = await result;
+      expect(got).toHaveLength(5);
+      expect(got[4]).toMatchObject(tooLong);
+    });
+
+    it('an event too large for the client fails the same way', async () => {
+      const result = collect(start());
+      await Promise.resolve();
+      const { listeners } = sseFake.last();
+      listeners.onError({ oversized: 'event' });
+      listeners.onClose({ reason: 'failed' });
+      expect((await result)[0]).toMatchObject(tooLong);
+    });
   });
 
   it('a stream that closes without done ends with "SSE connection error"', async () => {

@@ -6,6 +6,7 @@ import { BUILD_TYPE, SERVER_ROOT } from '@/app/config';
 import { openSse } from '@/platform/sse';
 
 import { ApiError, type CommonApiImpl } from './descriptor';
+import { errors } from './errors';
 import { clientSession } from './session';
 import type { StreamMsg } from './types';
 
@@ -104,6 +105,21 @@ const streamEventSchema = z.object({
 
 const UNKNOWN_STREAM_ERROR = { code: 10010, msg: '未知异常' };
 
+/** The longest answer a stream may build; past it the answer fails rather than fill memory. */
+export const MAX_ANSWER_CHARS = 200_000;
+const answerTooLong = () => new ApiError(errors.UNKNOWN_SSE_ERROR.code, '回答内容过长，已停止接收');
+
+/** Characters a chunk adds to its answer: its text and the texts of its lists. */
+function chunkChars(message: StreamMsg): number {
+  const content = (message.content ?? {}) as Record<string, unknown>;
+  let chars = typeof content.text === 'string' ? content.text.length : 0;
+  for (const list of [content.images, content.suggestions]) {
+    if (!Array.isArray(list)) continue;
+    for (const item of list) if (typeof item === 'string') chars += item.length;
+  }
+  return chars;
+}
+
 /** The error an "error" event carries; a record the server wrote loosely still ends the answer. */
 function streamError(record: unknown): ApiError {
   const { code, msg } = (record && typeof record === 'object' ? record : {}) as {
@@ -141,6 +157,7 @@ export function chatStreaming<E extends AnyEndpoint>(
   let ended = false;
   let wake: (() => void) | null = null;
   let connection: { close(): void } | null = null;
+  let answerChars = 0;
   const wakeReader = () => {
     const w = wake;
     wake = null;
@@ -182,7 +199,15 @@ export function chatStreaming<E extends AnyEndpoint>(
               console.warn('unknown data type:', raw);
               return;
             }
-            queue.push(event.message as StreamMsg);
+            const message = event.message as StreamMsg;
+            const chars = chunkChars(message);
+            answerChars = message.type === 'replace' ? chars : answerChars + chars;
+            if (answerChars > MAX_ANSWER_CHARS) {
+              held = answerTooLong();
+              connection?.close();
+            } else {
+              queue.push(message);
+            }
           } else if (event.event === 'error') {
             held = streamError(event.error);
           } else if (event.event === 'done') {
@@ -195,7 +220,11 @@ export function chatStreaming<E extends AnyEndpoint>(
         },
         onError(failure) {
           console.log('SSE error:', failure.status ?? '', failure.error ?? '');
-          held = failure.error ? new ApiError(failure.error) : new Error('SSE connection error');
+          held = failure.error
+            ? new ApiError(failure.error)
+            : failure.oversized
+              ? answerTooLong()
+              : new Error('SSE connection error');
           wakeReader();
         },
         onClose(info) {

@@ -30,14 +30,31 @@ describe('err2String', () => {
     expect(text.split('\n')).toEqual([
       'AxiosError: Request failed with status code 500',
       `请求URL: POST ${config.url}`,
-      '请求数据: {"phone":"13800138000","code":"[redacted]","identityToken":"[redacted]"}',
+      '请求数据: {"phone":"[redacted]","code":"[redacted]","identityToken":"[redacted]"}',
       '响应状态码: 500',
       '响应状态文本: Internal Server Error',
       '响应数据: {"error":{"code":10013,"msg":"服务器异常"},"token":"[redacted]"}',
       '响应头: {"content-type":"application/json"}',
       '',
     ]);
-    expect(text).not.toMatch(/654321|apple-jwt|secret-token|leaked/);
+    expect(text).not.toMatch(/13800138000|654321|apple-jwt|secret-token|leaked/);
+  });
+
+  it('writes a failed profile save with the names of its fields and none of their values', () => {
+    const body = { bazi_name: '李小明', birthday: 946684800000, gender: 1, place: ['北京', null] };
+    const error = new AxiosError('Network Error', 'ERR_NETWORK', {
+      ...config,
+      url: 'http://127.0.0.1:18001/back/mina/bazi/add',
+      data: JSON.stringify(body),
+    });
+    const text = err2String(error, false);
+    expect(text).toContain(
+      '请求数据: {"bazi_name":"[redacted]","birthday":"[redacted]","gender":"[redacted]","place":["[redacted]",null]}',
+    );
+    expect(text).not.toMatch(/李小明|946684800000|北京/);
+    expect(
+      err2String(new AxiosError('x', 'E', { ...config, data: '李小明 not JSON' })),
+    ).not.toContain('李小明');
   });
 
   it('writes a request that got no answer with its request object', () => {

@@ -1,9 +1,15 @@
 import type { AxiosError } from 'axios';
 
-import { maskUrl, maskUrlsInText, redactSecrets, SECRET_KEY } from '@/platform/crashReporter/scrub';
+import {
+  maskUrl,
+  maskUrlsInText,
+  REDACTED,
+  redactSecrets,
+  SECRET_KEY,
+} from '@/platform/crashReporter/scrub';
 
 // In server answers `code` is an error code, not a secret.
-const SECRET_ANSWER_KEY = /authorization|token|password|secret|cookie/i;
+export const SECRET_ANSWER_KEY = /authorization|token|password|secret|cookie/i;
 const redact = (value: unknown, secretKey: RegExp) => redactSecrets(value, secretKey);
 
 // The HTTP client's own mark, read here so that writing a log line can never fail.
@@ -18,6 +24,31 @@ function json(value: unknown, indent?: number): string {
   }
 }
 
+/**
+ * A request body as its field names alone: bodies carry names, birthdays, phone numbers and codes,
+ * none of which belongs in a log.
+ */
+function bodyShape(data: unknown): string {
+  let value = data;
+  if (typeof data === 'string') {
+    try {
+      value = JSON.parse(data);
+    } catch {
+      return REDACTED;
+    }
+  }
+  const seen = new WeakSet<object>();
+  const mask = (v: unknown): unknown => {
+    if (v === null || v === undefined) return v;
+    if (typeof v !== 'object') return REDACTED;
+    if (seen.has(v)) return '[circular]';
+    seen.add(v);
+    if (Array.isArray(v)) return v.map(mask);
+    return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, mask(x)]));
+  };
+  return json(mask(value));
+}
+
 /** Multi-line text of any failure for the log, with the secrets of requests and answers masked. */
 export function err2String(error: unknown, withStack = true): string {
   // Non-errors are mostly the server's raw error records, whose `code` is no secret.
@@ -30,8 +61,7 @@ export function err2String(error: unknown, withStack = true): string {
   if (config) {
     text += `请求URL: ${(config.method ?? 'get').toUpperCase()} ${maskUrl(config.url ?? '')}\n`;
     if (config.data !== undefined && config.data !== null && config.data !== '') {
-      const data = redact(config.data, SECRET_KEY);
-      text += `请求数据: ${typeof data === 'string' ? data : json(data)}\n`;
+      text += `请求数据: ${bodyShape(config.data)}\n`;
     }
   }
   const response = error.response;

@@ -1,13 +1,14 @@
 // One rule for every text a user types (names, questions, feedback, form texts), shared with the
 // stand-in server so that both refuse the same texts.
 //
-// Blanks, control characters and the invisible format characters (zero-width spaces, direction
-// marks, fillers) are no content: a text of only those says nothing. The direction overrides and
+// Blanks, control characters, every format character (zero-width spaces, direction marks,
+// annotation and hieroglyph format controls…) and the fillers that draw nothing are no content: a
+// text of only those says nothing. The direction overrides and
 // isolates reorder what is shown around them, so a name or an answer holding one can read as
 // something else: refused, as is half of a surrogate pair (no character at all).
 
 const NO_CONTENT =
-  /[\s\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0]/gu;
+  /[\s\p{Cf}\u0000-\u001f\u007f-\u009f\u00ad\u034f\u061c\u115f\u1160\u17b4\u17b5\u180b-\u180f\u200b-\u200f\u202a-\u202e\u2060-\u206f\u2800\u3164\ufe00-\ufe0f\ufeff\uffa0]/gu;
 // Outside the basic plane: the musical format controls, the shorthand format controls and the tags.
 const NO_CONTENT_ASTRAL = /[\u{1bca0}-\u{1bca3}\u{1d173}-\u{1d17a}\u{e0000}-\u{e0fff}]/gu;
 const OVERRIDE = /[\u202a-\u202e\u2066-\u2069]/u;

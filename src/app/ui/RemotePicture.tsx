@@ -3,6 +3,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
+import { pictureAddress } from '@/app/lib/pictureAddress';
 import { Colors } from '@/app/lib/theme';
 
 /** How the picture meets its frame, in the words callers used with the platform picture. */
@@ -20,14 +21,17 @@ export interface RemotePictureProps extends Omit<
   'source' | 'contentFit' | 'resizeMode' | 'onLoad'
 > {
   source?: { uri?: string | null } | null;
+  /** A picture the app picked or drew itself, which may also be a local file or a data text. */
+  own?: boolean;
   resizeMode?: PictureResizeMode;
   /** Called with the picture's own size once it has loaded (zero where the event carries none). */
   onLoad?: (size: { width: number; height: number }) => void;
 }
 
 /**
- * A picture from object storage, cached on the device. One that has no address or fails to load
- * leaves a placeholder of its frame, never a blank: the frame's size and corners with a faint fill.
+ * A picture from object storage, cached on the device. One that has no usable address or fails to
+ * load leaves a placeholder of its frame, never a blank: the frame's size and corners with a faint
+ * fill.
  */
 export function RemotePicture({
   source,
@@ -36,9 +40,10 @@ export function RemotePicture({
   onError,
   onLoad,
   testID,
+  own = false,
   ...rest
 }: RemotePictureProps) {
-  const uri = source?.uri ?? undefined;
+  const uri = pictureAddress(source?.uri, own);
   const [failed, setFailed] = useState<string>();
   if (!uri || failed === uri) {
     return (

@@ -225,7 +225,7 @@ export function ChatInputBar({
         <View style={styles.pictures}>
           {pictures.slice(0, MAX_PICTURES).map((p) => (
             <View key={p.key} style={styles.thumb} testID="composer-picture">
-              <RemotePicture source={{ uri: p.temp }} style={styles.thumbImage} />
+              <RemotePicture own source={{ uri: p.temp }} style={styles.thumbImage} />
               {p.url ? null : (
                 <View style={styles.thumbBusy}>
                   <ActivityIndicator

@@ -100,6 +100,7 @@ export function CustomImageViewer({ visible, imageUrl, onClose }: CustomImageVie
           <RemotePicture
             testID="image-viewer-picture"
             source={{ uri: file ?? imageUrl }}
+            own={remote && file !== null}
             style={styles.picture}
             resizeMode="contain"
           />

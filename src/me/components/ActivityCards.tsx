@@ -2,6 +2,7 @@ import { ImageBackground } from 'expo-image';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { makeRgba } from '@/app/lib/color';
+import { pictureAddress } from '@/app/lib/pictureAddress';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 import { firstGuideBadgeDue, useAppFirstGuideReward } from '@/app/lib/useAppFirstGuideReward';
 
@@ -36,7 +37,7 @@ function Card({
       style={[styles.card, { marginTop: normalize(top) }]}
     >
       <ImageBackground
-        source={{ uri: storagePicture(picture) }}
+        source={{ uri: pictureAddress(storagePicture(picture)) }}
         style={styles.cardInner}
         imageStyle={styles.cardPicture}
         contentFit="cover"

@@ -88,7 +88,7 @@ export function FeedbackScreen() {
         <View style={styles.thumbs}>
           {pictures.slice(0, MAX_PICTURES).map((p) => (
             <View key={p.temp} style={styles.thumb} testID="feedback-thumb">
-              <RemotePicture source={{ uri: p.temp }} style={styles.thumbImage} />
+              <RemotePicture own source={{ uri: p.temp }} style={styles.thumbImage} />
               {p.url ? null : (
                 <View style={styles.uploading} testID="feedback-thumb-uploading">
                   <ActivityIndicator color={Colors.neutral.n0} />

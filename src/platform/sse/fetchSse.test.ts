@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { createFetchSse } from './fetchSse';
+import { createFetchSse, MAX_EVENT_CHARS } from './fetchSse';
 import type { SseFailure } from './types';
 
 const enc = new TextEncoder();
@@ -70,6 +70,95 @@ describe('the streaming server-sent-events client', () => {
     expect(got.messages).toEqual(expected);
     expect(got.close).toBe('ended');
     expect(got.failures).toEqual([]);
+  });
+
+  it('delivers an event ended by a bare CR before the next chunk comes', async () => {
+    const messages: string[] = [];
+    let waitingForMore: () => void = () => undefined;
+    const secondRead = new Promise<void>((resolve) => (waitingForMore = resolve));
+    let reads = 0;
+    const body = new ReadableStream<Uint8Array>(
+      {
+        pull(controller) {
+          reads += 1;
+          if (reads === 1) controller.enqueue(enc.encode('data: a\r\r'));
+          else waitingForMore();
+        },
+      },
+      { highWaterMark: 0 },
+    );
+    const conn = createFetchSse(async () => new Response(body))(
+      'u',
+      { headers: {}, body: '' },
+      {
+        onOpen: () => undefined,
+        onMessage: (d) => messages.push(d),
+        onError: () => undefined,
+        onClose: () => undefined,
+      },
+    );
+    await secondRead;
+    expect(messages).toEqual(['a']);
+    conn.close();
+  });
+
+  describe('an event larger than a client holds', () => {
+    // An event four times the bound, fed as the network would: the client must stop reading it.
+    function endless(prefix: string) {
+      const chunk = enc.encode('x'.repeat(64 * 1024));
+      const stats = { reads: 0, cancelled: false };
+      const body = new ReadableStream<Uint8Array>(
+        {
+          pull(controller) {
+            stats.reads += 1;
+            if (stats.reads > (4 * MAX_EVENT_CHARS) / chunk.length) controller.close();
+            else controller.enqueue(stats.reads === 1 ? enc.encode(prefix) : chunk);
+          },
+          cancel() {
+            stats.cancelled = true;
+          },
+        },
+        { highWaterMark: 0 },
+      );
+      return { body, stats };
+    }
+
+    it.each([
+      ['on one line', 'data: '],
+      ['over many data lines', 'data: a\n'.repeat(3) + 'data: '],
+    ])('%s ends the connection as a failure and cancels the body', async (_name, prefix) => {
+      const { body, stats } = endless(prefix);
+      const failures: SseFailure[] = [];
+      const messages: string[] = [];
+      const close = await new Promise<string>((resolve) =>
+        createFetchSse(async () => new Response(body))(
+          'u',
+          { headers: {}, body: '' },
+          {
+            onOpen: () => undefined,
+            onMessage: (d) => messages.push(d),
+            onError: (f) => failures.push(f),
+            onClose: ({ reason }) => resolve(reason),
+          },
+        ),
+      );
+      expect(close).toBe('failed');
+      expect(failures).toEqual([{ oversized: 'event' }]);
+      expect(messages).toEqual([]);
+      expect(stats.cancelled).toBe(true);
+      expect(stats.reads).toBeLessThanOrEqual(MAX_EVENT_CHARS / (64 * 1024) + 2);
+    });
+
+    it('a large event within the bound is delivered whole', async () => {
+      const big = 'y'.repeat(MAX_EVENT_CHARS - 16);
+      const got = await run([
+        'data: ' + big.slice(0, 1000),
+        big.slice(1000) + '\n\n',
+        'data: b\n\n',
+      ]);
+      expect(got.messages).toEqual([big, 'b']);
+      expect(got.failures).toEqual([]);
+    });
   });
 
   it('POSTs the body with the given headers', async () => {

@@ -26,6 +26,23 @@ function readErrorRecord(text: string): SseFailure['error'] {
   return undefined;
 }
 
+/** The most text one event may hold; a server that never ends its event is cut off there. */
+export const MAX_EVENT_CHARS = 1024 * 1024;
+
+/**
+ * Turns CRLF and bare CR into LF. The parser keeps a CR at the end of a chunk back until the
+ * next one shows whether an LF follows, which would hold an event ended that way; here the CR
+ * ends its line at once and the LF of a split CRLF is dropped when it arrives.
+ */
+function lineEnds() {
+  let afterCr = false;
+  return (text: string) => {
+    if (afterCr && text.startsWith('\n')) text = text.slice(1);
+    afterCr = text.endsWith('\r');
+    return text.replace(/\r\n?/g, '\n');
+  };
+}
+
 // A server that refuses the request before streaming answers with a JSON envelope instead.
 const isJson = (contentType: string | null | undefined) => /\bjson\b/i.test(contentType ?? '');
 
@@ -55,31 +72,36 @@ export function createFetchSse(fetchImpl: FetchLike): OpenSse {
         return;
       }
       listeners.onOpen({ status: response.status });
+      let oversized = false;
       const parser = createParser({
+        maxBufferSize: MAX_EVENT_CHARS,
         onEvent: (event) => {
           if (!closed && (event.event === undefined || event.event === 'message')) {
             listeners.onMessage(event.data);
           }
         },
+        onError: (error) => {
+          if (error.type === 'max-buffer-size-exceeded') oversized = true;
+        },
       });
       const reader = response.body.getReader();
       const decoder = new TextDecoder();
-      let last = '';
-      const feed = (text: string) => {
-        if (!text) return;
-        last = text;
-        parser.feed(text);
-      };
+      const toLf = lineEnds();
       for (;;) {
         const { done, value } = await reader.read();
         if (closed) return;
         if (done) break;
-        feed(decoder.decode(value, { stream: true }));
+        parser.feed(toLf(decoder.decode(value, { stream: true })));
+        if (closed) return;
+        if (oversized) {
+          reader.cancel().catch(() => undefined);
+          controller.abort();
+          listeners.onError({ oversized: 'event' });
+          finish('failed');
+          return;
+        }
       }
-      feed(decoder.decode());
-      // A CR at the very end may still be the first half of a CRLF, so the parser holds it
-      // back; the body is over, so it ends its line, and a blank line there ends the event.
-      if (last.endsWith('\r')) parser.feed('\n');
+      parser.feed(toLf(decoder.decode()));
       finish('ended');
     };
 

@@ -8,6 +8,8 @@ export interface SseFailure {
   status?: number;
   error?: { code: number; msg: string };
   cause?: unknown;
+  /** The server sent one event larger than a client holds; the connection was cut. */
+  oversized?: 'event';
 }
 
 export interface SseListeners {

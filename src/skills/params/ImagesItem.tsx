@@ -77,7 +77,12 @@ export function ImagesItem({ label, value, onChange }: ImagesItemProps) {
         {cells.map((slot, i) =>
           slot ? (
             <View key={slot.key} style={styles.cell} testID="image-slot">
-              <RemotePicture source={{ uri: slot.temp }} style={styles.fill} resizeMode="cover" />
+              <RemotePicture
+                own
+                source={{ uri: slot.temp }}
+                style={styles.fill}
+                resizeMode="cover"
+              />
               {slot.url && given.includes(slot.url) ? null : (
                 <View style={styles.veil}>
                   <ActivityIndicator size="small" color={Colors.neutral.n0} />

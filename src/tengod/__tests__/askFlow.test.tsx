@@ -205,6 +205,8 @@ describe('the typed question', () => {
     ['an override', '我该\u202e辞职吗', '问题含有无法使用的字符'],
     ['an isolate', '\u2068我该辞职吗', '问题含有无法使用的字符'],
     ['a lone surrogate', '我该辞职吗\ud83d', '问题含有无法使用的字符'],
+    ['101 characters', '问'.repeat(101), '问题不能超过100个字'],
+    ['101 emoji', '🙏'.repeat(101), '问题不能超过100个字'],
   ])('of %s stays on its step and says why', async (_name, text, problem) => {
     renderWith(<TengodAsk />, ctx);
     await flush();

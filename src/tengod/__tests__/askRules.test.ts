@@ -2,6 +2,7 @@ import { getDayMaster, getTodayShiShen, shiShen2Tengod } from '@/bazi';
 import {
   addBatch,
   chooseGod,
+  questionProblem,
   settleBatch,
   startBody,
   stepButton,
@@ -23,6 +24,8 @@ describe('the step button', () => {
     [1, '  ', waiting, waiting, false, '提问', 'greyed'],
     [1, '问\u202e', waiting, waiting, false, '提问', 'greyed'],
     [1, ' 问 ', waiting, waiting, false, '提问', 'brand'],
+    [1, '问'.repeat(101), waiting, waiting, false, '提问', 'greyed'],
+    [1, '😀'.repeat(100), waiting, waiting, false, '提问', 'brand'],
     [2, 'q', waiting, waiting, false, '获取灵纹', 'brand'],
     [2, 'q', waiting, waiting, true, '准备好了', 'brand'],
     [3, 'q', waiting, waiting, false, '开始', 'quiet'],
@@ -70,6 +73,20 @@ describe('the pictures of the question', () => {
       startBody('q', [...pictures, { temp: 'file:3' }], drawn('010'), drawn('111')),
     ).toBeNull();
     expect(startBody('q', [], drawn('010'), waiting)).toBeNull();
+  });
+});
+
+describe('the length of a question', () => {
+  it.each([
+    ['100 characters', '问'.repeat(100), undefined],
+    ['100 emoji, each one character', '😀'.repeat(100), undefined],
+    ['101 characters', '问'.repeat(101), '问题不能超过100个字'],
+    ['101 emoji', '😀'.repeat(101), '问题不能超过100个字'],
+    ['10,000 characters', 'a'.repeat(10_000), '问题不能超过100个字'],
+  ])('%s', (_name, question, problem) => {
+    expect(questionProblem(question)).toBe(problem);
+    const body = startBody(question, [], drawn('010'), drawn('111'));
+    expect(body === null).toBe(problem !== undefined);
   });
 });
 

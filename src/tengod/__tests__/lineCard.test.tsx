@@ -8,4 +8,13 @@ describe('a drawn line', () => {
     act(() => fireEvent(screen.getByTestId('cover-0'), 'error', { nativeEvent: {} }));
     expect(screen.getByTestId('packaged-0')).toBeTruthy();
   });
+
+  it.each(['javascript:alert(1)', 'file:///etc/passwd', ' '])(
+    'takes the packaged picture for a cover address %j that cannot be loaded',
+    (cover) => {
+      render(<LineCard line="1" size={48} yangCover={cover} />);
+      expect(screen.getByTestId('packaged-1')).toBeTruthy();
+      expect(screen.queryByTestId('cover-1')).toBeNull();
+    },
+  );
 });

@@ -53,7 +53,7 @@ export function QuestionInput({
         <View style={styles.row}>
           {pictures.map((p) => (
             <View key={p.temp} style={styles.thumb} testID="question-picture">
-              <RemotePicture source={{ uri: p.temp }} style={styles.thumbImage} />
+              <RemotePicture own source={{ uri: p.temp }} style={styles.thumbImage} />
               {p.url ? null : (
                 <View style={styles.cover} testID="picture-uploading">
                   <ActivityIndicator color={Colors.neutral.n0} />

@@ -87,7 +87,7 @@ export function TotemGuideView({
           </Text>
         </View>
         {pictures[0] ? (
-          <RemotePicture source={{ uri: pictures[0].temp }} style={styles.picture} />
+          <RemotePicture own source={{ uri: pictures[0].temp }} style={styles.picture} />
         ) : null}
       </View>
       <Text style={styles.title} testID="hexagram-title">

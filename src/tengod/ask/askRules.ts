@@ -14,8 +14,13 @@ import type { TengodReportInputParams } from '@/bazi/tengodReport';
 export const QUESTION_LIMIT = 100;
 export const PICTURE_LIMIT = 3;
 
+/** A question's length as the server counts it: a character outside the basic plane is one. */
+export const questionLength = (question: string) => [...question].length;
+
 /** What keeps a typed question from being asked, shown under its box; none for the empty text. */
-export const questionProblem = (question: string) => textProblem(question, '问题');
+export const questionProblem = (question: string) =>
+  textProblem(question, '问题') ??
+  (questionLength(question) > QUESTION_LIMIT ? `问题不能超过${QUESTION_LIMIT}个字` : undefined);
 
 /** A question says something and holds no refused character. */
 export const questionUsable = (question: string) =>
@@ -112,7 +117,10 @@ export function settleBatch(
   });
 }
 
-/** The start body, or null while a picture still uploads or a trigram is missing. */
+/**
+ * The start body, or null while a picture still uploads, a trigram is missing or the question
+ * cannot be asked (one set by code may have skipped the field's checks).
+ */
 export function startBody(
   question: string,
   pictures: AskPicture[],
@@ -123,5 +131,6 @@ export function startBody(
   const upperHexagram = upper.result?.join('') ?? '';
   const lowerHexagram = lower.result?.join('') ?? '';
   if (images.some((u) => !u) || !upperHexagram || !lowerHexagram) return null;
+  if (!questionUsable(question)) return null;
   return { question, images: images as string[], upperHexagram, lowerHexagram };
 }

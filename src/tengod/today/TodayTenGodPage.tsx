@@ -14,6 +14,7 @@ import { useCallApi } from '@/app/api/client';
 import { TengodWordsType } from '@/app/api/enums';
 import { cdnImage, STORAGE_HOST } from '@/app/lib/cdn';
 import { makeRgba } from '@/app/lib/color';
+import { pictureAddress } from '@/app/lib/pictureAddress';
 import { Colors, commonStyles, fontSize, normalize, useSafeInsets } from '@/app/lib/theme';
 import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
 import { err2String } from '@/app/lib/quiet';
@@ -106,13 +107,14 @@ export function TodayTenGodPage({ todayShiShen, tenGodImage }: TodayTenGodPagePr
   }, [tenGodImage]);
 
   const onImageError = (error: unknown) => {
-    if (fellBack || !tengodId) return;
+    const uri = tengodId && pictureAddress(remoteTenGodImage(tengodId));
+    if (fellBack || !uri) return;
     const e = error as { error?: unknown; nativeEvent?: { error?: unknown } } | undefined;
     const text = e?.error ?? e?.nativeEvent?.error ?? error;
     crashReporter.captureException(
       new Error(`TenGodImage load error: ${String(text)}, fallback to oss url`),
     );
-    setFallback({ of: tenGodImage, uri: remoteTenGodImage(tengodId) });
+    setFallback({ of: tenGodImage, uri });
   };
 
   const onImageLoadEnd = () => {

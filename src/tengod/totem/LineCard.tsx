@@ -3,6 +3,7 @@ import { Image } from 'expo-image';
 import { View } from 'react-native';
 import Svg, { Defs, LinearGradient, Rect, Stop } from 'react-native-svg';
 
+import { pictureAddress } from '@/app/lib/pictureAddress';
 import type { Line } from '@/tengod/shake/shakeRules';
 
 /** The packaged line pictures: a whole bar for yang, a broken bar for yin. */
@@ -47,7 +48,7 @@ export const LineCard = memo(function LineCard({
   yinCover,
   opacity = 1,
 }: LineCardProps) {
-  const cover = line === '1' ? yangCover : yinCover;
+  const cover = pictureAddress(line === '1' ? yangCover : yinCover);
   const [failed, setFailed] = useState<string>();
   return (
     <View style={{ width: size, height: size, opacity }}>

@@ -9,6 +9,9 @@ describe('the typed-text rule', () => {
     ['control characters', '\u0001\u007f\u0085'],
     ['fillers that draw nothing', '\u3164\u115f\u2800'],
     ['tag characters', '\u{e0041}\u{e0042}'],
+    ['interlinear annotation marks', '\ufff9\ufffa\ufffb'],
+    ['hieroglyph format controls', '\u{13430}\u{13436}\u{1343f}'],
+    ['other format characters', '\u0600\u06dd\u{110bd}\u{1d173}'],
   ])('counts %s as no content', (_what, text) => {
     expect(hasContent(text)).toBe(false);
     expect(textFault(text)).toBe('blank');
@@ -42,6 +45,7 @@ describe('the typed-text rule', () => {
     ['   ', '昵称不能只有空格'],
     ['\u200f\u200b', '昵称不能只有空格'],
     ['小\u202e明', '昵称含有无法使用的字符'],
+    ['\ufff9\u{13430}', '昵称不能只有空格'],
     ['小\u0000明', '昵称含有无法使用的字符'],
     ['小\r\n明', '昵称不能换行'],
     ['\ud800', '昵称含有无法使用的字符'],

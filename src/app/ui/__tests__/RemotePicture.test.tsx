@@ -19,9 +19,23 @@ describe('a remote picture', () => {
     expect(screen.getByTestId('qr')).toBeTruthy();
   });
 
-  it('shows the placeholder at once without an address', () => {
-    render(<RemotePicture source={{ uri: '' }} style={frame} testID="cover" />);
+  it.each([
+    ['no address', ''],
+    ['a script address', 'javascript:alert(1)'],
+    ['an HTML data text', 'data:text/html,<script>alert(1)</script>'],
+    ['a local file from the server', 'file:///etc/passwd'],
+    ['a number', 3],
+    ['an object', { href: 'https://cdn.example/a.png' }],
+  ])('shows the placeholder at once for %s, and loads nothing', (_name, uri) => {
+    render(<RemotePicture source={{ uri: uri as string }} style={frame} testID="cover" />);
     expect(screen.getByTestId('cover-placeholder')).toBeTruthy();
+    expect(screen.queryByTestId('cover')).toBeNull();
+  });
+
+  it('loads a picture the app picked itself from its local file', () => {
+    const file = 'file:///data/user/0/app/cache/a.jpg';
+    render(<RemotePicture source={{ uri: file }} own testID="thumb" />);
+    expect(screen.getByTestId('thumb').props.source).toEqual({ uri: file });
   });
 
   it.each([

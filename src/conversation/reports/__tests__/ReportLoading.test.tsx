@@ -40,6 +40,14 @@ describe('ReportLoading', () => {
     expect(screen.getByTestId('progress-ring-cover').props.source).toBe(7);
   });
 
+  it.each(['javascript:alert(1)', 'data:text/html,<b>x</b>'])(
+    'shows the own picture, not the cover %s',
+    (cover) => {
+      render(<ReportLoading text="t" cover={cover} coverSource={7} />);
+      expect(screen.getByTestId('progress-ring-cover').props.source).toBe(7);
+    },
+  );
+
   it.each([
     [0, undefined, 0],
     [40, null, 40],

@@ -11,6 +11,7 @@ import Animated, {
 import Svg, { Circle } from 'react-native-svg';
 
 import { cdnImage } from '@/app/lib/cdn';
+import { pictureAddress } from '@/app/lib/pictureAddress';
 import { Colors, normalize } from '@/app/lib/theme';
 
 const AnimatedCircle = Animated.createAnimatedComponent(Circle);
@@ -61,7 +62,8 @@ export function ProgressRing({ progress, cover, coverSource }: ProgressRingProps
     strokeDashoffset: CIRCUMFERENCE * (1 - shown.get() / 100),
   }));
 
-  const source = cover ? { uri: cdnImage(cover) } : coverSource;
+  const address = pictureAddress(cdnImage(cover));
+  const source = address ? { uri: address } : coverSource;
   const picture = normalize(100);
   return (
     <View
