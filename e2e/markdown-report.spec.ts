@@ -1,14 +1,6 @@
-import type { Locator } from '@playwright/test';
-
-import { expect, screenshots, signedIn, test, untilStill } from './fixtures';
+import { box, expect, screenshots, signedIn, test, untilStill } from './fixtures';
 
 const shot = screenshots('markdown-report', { afterSplash: true });
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
 
 test('the Markdown report keeps its ornaments off the headings and its text clear of the button', async ({
   page,

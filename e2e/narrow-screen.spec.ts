@@ -1,14 +1,6 @@
-import type { Locator } from '@playwright/test';
-
-import { API, expect, screenshots, signedIn, test } from './fixtures';
+import { API, box, expect, screenshots, signedIn, test } from './fixtures';
 
 const shot = screenshots('narrow', { afterSplash: true });
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
 
 test('at 390 px the sound switch of an inquiry being written stands whole inside the header', async ({
   page,

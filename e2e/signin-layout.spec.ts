@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { E2E_RESULTS_DIR } from './ports';
-import { expect, seedStorage, splashGone, test } from './fixtures';
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
+import { box, expect, seedStorage, splashGone, test } from './fixtures';
 
 // The send button and its text must sit within the code field's border.
 async function expectSendInsideCodeField(page: Page) {
