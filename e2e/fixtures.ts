@@ -113,6 +113,13 @@ export async function untilStill(target: Locator, frames = 4) {
   );
 }
 
+/** The place of a part on the screen; it must be laid out. */
+export async function box(locator: Locator) {
+  const b = await locator.boundingBox();
+  if (!b) throw new Error('not laid out');
+  return b;
+}
+
 /** Waits until the launch picture that covers every fresh load has gone. */
 export async function splashGone(page: Page) {
   await expect(page.getByTestId('launch-splash')).toHaveCount(0, { timeout: 15_000 });

@@ -1,13 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 
 import { E2E_RESULTS_DIR } from './ports';
-import { expect, seedStorage, splashGone, test } from './fixtures';
-
-async function box(locator: Locator) {
-  const b = await locator.boundingBox();
-  if (!b) throw new Error('not laid out');
-  return b;
-}
+import { box, expect, seedStorage, splashGone, test } from './fixtures';
 
 // The send button and its text must sit within the code field's border.
 async function expectSendInsideCodeField(page: Page) {
@@ -54,3 +48,48 @@ test('at 390 px "获取验证码" and its countdown stay inside the code field',
   await expectSendInsideCodeField(page);
   expect(pageErrors).toEqual([]);
 });
+
+for (const viewport of [
+  { width: 1280, height: 800 },
+  { width: 390, height: 844 },
+]) {
+  test(`at ${viewport.width}x${viewport.height} every sign-in control shows whole in the window`, async ({
+    page,
+    pageErrors,
+  }) => {
+    await page.setViewportSize(viewport);
+    await seedStorage(page, { HAS_VIEWED_ONBOARDING: true });
+    await page.goto('/');
+    await expect(page.getByTestId('screen-Login')).toBeVisible();
+    await splashGone(page);
+    const inside = async (part: Locator) => {
+      await expect(part).toBeVisible();
+      // The logo makes room once the forms are laid out.
+      await expect
+        .poll(async () => {
+          const b = await box(part);
+          return b.y >= 0 && b.y + b.height <= viewport.height;
+        })
+        .toBe(true);
+    };
+    for (const form of ['手机号', '邮箱']) {
+      await page.getByText(form, { exact: true }).click();
+      for (const part of [
+        page.getByText('手机号', { exact: true }),
+        page.getByTestId(form === '手机号' ? 'phone-input' : 'email-input'),
+        page.getByTestId('code-field'),
+        page.getByText('登录', { exact: true }),
+        page.getByTestId('agreement-privacy-link'),
+        page.getByTestId('one-pass-sign-in'),
+      ])
+        await inside(part);
+      await page.screenshot({
+        path: `${E2E_RESULTS_DIR}/signin-${viewport.width}-${form === '手机号' ? 'phone' : 'email'}.png`,
+      });
+    }
+    // The one-click button, dimmed in a browser, says why when pressed.
+    await page.getByTestId('one-pass-sign-in').click();
+    await expect(page.getByText('当前环境不支持一键登录')).toBeVisible();
+    expect(pageErrors).toEqual([]);
+  });
+}

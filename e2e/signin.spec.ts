@@ -71,7 +71,7 @@ test('an account with a profile lands on the tabs', async ({ page, pageErrors })
 test('the agreement links open their documents and come back', async ({ page, pageErrors }) => {
   await seedStorage(page, { HAS_VIEWED_ONBOARDING: true });
   await page.goto('/');
-  await page.getByText('《隐私政策》').first().click();
+  await page.getByTestId('agreement-privacy-link').click();
   await expect(page.getByTestId('agreement-privacy')).toBeVisible();
   await expect(page.getByText('十二、本政策的更新')).toBeVisible();
   await page.getByTestId('xpage-header-icon').click();

@@ -5,6 +5,7 @@ import { makeRgba } from '@/app/lib/color';
 import { USE_NATIVE_DRIVER } from '@/app/lib/theme';
 
 import { ModalToastHost } from './toast';
+import { useModalDismiss } from './useModalDismiss';
 
 export interface SlideModalProps {
   visible?: boolean;
@@ -32,6 +33,8 @@ export function SlideModal({
     setClosing(!visible);
   }
 
+  const onRequestClose = useModalDismiss(visible, onClose);
+
   useEffect(() => {
     Animated.timing(offset, {
       toValue: visible ? 0 : Dimensions.get('window').height,
@@ -48,7 +51,7 @@ export function SlideModal({
       statusBarTranslucent
       animationType="fade"
       visible={visible}
-      onRequestClose={onClose}
+      onRequestClose={onRequestClose}
     >
       <View style={styles.root}>
         <Pressable testID="slide-modal-backdrop" style={styles.backdrop} onPress={onClose} />

@@ -23,6 +23,7 @@ import { InputMode, RecordStatus, statusAfterSlide } from './RecordStatus';
 import { MAX_PICTURES, useComposerPictures } from './useComposerPictures';
 import { VoicePointsAnimation } from './VoicePointsAnimation';
 import { RemotePicture } from '@/app/ui/RemotePicture';
+import { fieldStyles, useFieldFocus } from '@/app/ui/fieldFocus';
 
 /** What the bar offers its speech-input driver. */
 export interface ChatInputBarHandle {
@@ -79,6 +80,7 @@ export function ChatInputBar({
   const { pictures, pick, remove, take, putBack, hasAny, hasUploading } =
     useComposerPictures(upload);
   const [mode, setMode] = useState(InputMode.Voice);
+  const field = useFieldFocus();
   const [text, setText] = useState('');
   const touchStartY = useRef(0);
   const sending = useRef(false);
@@ -260,7 +262,7 @@ export function ChatInputBar({
           ) : null}
         </View>
       ) : null}
-      <View style={styles.rowBox}>
+      <View style={[styles.rowBox, field.ring]}>
         {waiting ? (
           <View testID="chat-waiting" style={styles.stopRow}>
             <ActivityIndicator size="small" color={makeRgba(Colors.neutral.n0, 0.5)} />
@@ -294,7 +296,9 @@ export function ChatInputBar({
             {mode === InputMode.Text ? (
               <TextInput
                 testID="chat-text"
-                style={styles.field}
+                style={[styles.field, fieldStyles.text]}
+                onFocus={field.onFocus}
+                onBlur={field.onBlur}
                 value={text}
                 onChangeText={setText}
                 multiline

@@ -20,6 +20,8 @@ import { RemotePicture } from '@/app/ui/RemotePicture';
 type Nav = NativeStackNavigationProp<RootStackParamList>;
 
 const PAGE_BG = '#F5F3FF';
+const FAB_SIZE = normalize(72);
+const FAB_BOTTOM = normalize(120);
 const INK = Colors.brand.dark;
 const SECTION_ICON = cdnImage(`https://${STORAGE_HOST}/mina/images/report-h2-icon-2.png`);
 
@@ -92,8 +94,14 @@ function Section({ title, body }: { title: string; body: ASTNode[] }) {
   return (
     <View style={styles.section} testID="report-section">
       <View style={styles.sectionTitleRow}>
-        <Text style={styles.sectionTitle}>{title}</Text>
-        <RemotePicture source={{ uri: SECTION_ICON }} style={styles.sectionIcon} />
+        <Text style={styles.sectionTitle} testID="report-section-title">
+          {title}
+        </Text>
+        <RemotePicture
+          source={{ uri: SECTION_ICON }}
+          style={styles.sectionIcon}
+          testID="report-section-ornament"
+        />
       </View>
       <View style={styles.card}>
         <MarkdownNodes nodes={body} style={cardMarkdown} rules={sectionRules} />
@@ -116,7 +124,8 @@ export function SkillReport() {
     <XPage headerFixed titleColor={INK} style={styles.page} headerStyle={styles.header}>
       <ScrollView
         bounces={false}
-        contentContainerStyle={{ paddingBottom: insets.bottom }}
+        // Room under the closing note for the floating button, so no line stays under it.
+        contentContainerStyle={{ paddingBottom: insets.bottom + FAB_BOTTOM + FAB_SIZE }}
         testID="skill-report-scroll"
       >
         {markdown ? (
@@ -137,13 +146,15 @@ export function SkillReport() {
           </View>
         ) : null}
         <Text style={styles.tbc}>未完待续</Text>
-        <Text style={styles.note}>{CLOSING_NOTE}</Text>
+        <Text style={styles.note} testID="report-closing-note">
+          {CLOSING_NOTE}
+        </Text>
       </ScrollView>
       <Pressable
         testID="skill-report-interpret"
         accessibilityRole="button"
         onPress={() => navigation.navigate('SkillReportChat', { skillReportId: reportId })}
-        style={[styles.fab, { bottom: normalize(120) + insets.bottom }]}
+        style={[styles.fab, { bottom: FAB_BOTTOM + insets.bottom }]}
       >
         <QuestionIcon size={normalize(24)} color="#7441FF" />
         <Text style={styles.fabText}>报告解读</Text>
@@ -227,10 +238,10 @@ const styles = StyleSheet.create({
     fontWeight: '600',
     color: INK,
   },
+  // It follows the title's last character; pulled left into it, it covered that character.
   sectionIcon: {
     width: normalize(64),
     height: normalize(20),
-    marginLeft: -normalize(10),
     marginTop: normalize(4),
   },
   card: {
@@ -278,9 +289,9 @@ const styles = StyleSheet.create({
   fab: {
     position: 'absolute',
     right: normalize(16),
-    width: normalize(72),
-    height: normalize(72),
-    borderRadius: normalize(36),
+    width: FAB_SIZE,
+    height: FAB_SIZE,
+    borderRadius: FAB_SIZE / 2,
     backgroundColor: '#FFFFFF',
     alignItems: 'center',
     justifyContent: 'center',

@@ -13,6 +13,7 @@ import { share } from '@/platform/share';
 import { DownloadIcon } from './icons';
 import { isWebAddress, viewerDownload } from './viewerFile';
 import { RemotePicture } from '@/app/ui/RemotePicture';
+import { useModalDismiss } from '@/app/ui/useModalDismiss';
 
 export interface CustomImageViewerProps {
   visible: boolean;
@@ -25,6 +26,7 @@ const error = (text1: string) => showToast({ type: 'error', text1 });
 /** One picture full screen, with share and save; a remote picture is fetched to a local file first. */
 export function CustomImageViewer({ visible, imageUrl, onClose }: CustomImageViewerProps) {
   const insets = useSafeInsets();
+  const onRequestClose = useModalDismiss(visible, onClose);
   // The download of the address shown now; an older one never counts.
   const [downloaded, setDownloaded] = useState<{ address: string; file: string } | null>(null);
   const remote = visible && !!imageUrl && isWebAddress(imageUrl);
@@ -88,7 +90,7 @@ export function CustomImageViewer({ visible, imageUrl, onClose }: CustomImageVie
       transparent
       statusBarTranslucent
       visible={visible}
-      onRequestClose={onClose}
+      onRequestClose={onRequestClose}
       animationType="fade"
     >
       <Pressable

@@ -10,6 +10,7 @@ import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
 import { showToast } from '@/app/ui/toast';
 
 import { failureMessage, toastTransportFailure } from '../lib/failures';
+import { fieldStyles, useFieldFocus } from '@/app/ui/fieldFocus';
 
 export const FOCUS_DELAY_MS = 100;
 export const CLOSE_AFTER_ACCEPT_MS = 1000;
@@ -22,6 +23,7 @@ export function InviteCodeDialog({ visible, onClose }: { visible: boolean; onClo
   const submit = useSubmitOnce();
   const sending = submit.busy || accepted;
   const input = useRef<TextInput>(null);
+  const field = useFieldFocus();
   const onCloseRef = useRef(onClose);
   useEffect(() => {
     onCloseRef.current = onClose;
@@ -72,7 +74,9 @@ export function InviteCodeDialog({ visible, onClose }: { visible: boolean; onClo
           placeholderTextColor={makeRgba(Colors.neutral.n100, 0.3)}
           autoCapitalize="none"
           autoCorrect={false}
-          style={styles.input}
+          style={[styles.input, fieldStyles.text, field.ring]}
+          onFocus={field.onFocus}
+          onBlur={field.onBlur}
         />
       }
       cancelText="取消"

@@ -24,6 +24,7 @@ import {
   getAllReasons,
   toggleReason,
 } from '../rules/account';
+import { fieldStyles, useFieldFocus } from '@/app/ui/fieldFocus';
 
 const FOCUS_DELAY_MS = 100;
 const QUIET = { disableErrorToast: true } as const;
@@ -39,6 +40,8 @@ export function AccountDeleteReasonScreen() {
   const [typed, setTyped] = useState('');
   const { busy: deleting, run } = useSubmitOnce();
   const phraseInput = useRef<TextInput>(null);
+  const freeField = useFieldFocus();
+  const phraseField = useFieldFocus();
 
   useEffect(() => {
     if (!dialogOpen) return;
@@ -101,7 +104,9 @@ export function AccountDeleteReasonScreen() {
           onChangeText={setFreeText}
           placeholder="有什么想说的临别赠言吗？"
           placeholderTextColor={makeRgba(Colors.neutral.n0, 0.3)}
-          style={styles.freeText}
+          style={[styles.freeText, fieldStyles.text, freeField.ring]}
+          onFocus={freeField.onFocus}
+          onBlur={freeField.onBlur}
           textAlignVertical="top"
         />
         {problem ? (
@@ -137,7 +142,9 @@ export function AccountDeleteReasonScreen() {
               placeholderTextColor={makeRgba(Colors.neutral.n100, 0.3)}
               autoCorrect={false}
               autoCapitalize="none"
-              style={styles.phraseInput}
+              style={[styles.phraseInput, fieldStyles.text, phraseField.ring]}
+              onFocus={phraseField.onFocus}
+              onBlur={phraseField.onBlur}
             />
           </View>
         }

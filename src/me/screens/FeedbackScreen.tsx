@@ -22,6 +22,7 @@ import { PhotoIcon } from '../icons';
 import { failureMessage, toastTransportFailure } from '../lib/failures';
 import { useMeNavigation } from '../lib/navigation';
 import { RemotePicture } from '@/app/ui/RemotePicture';
+import { fieldStyles, useFieldFocus } from '@/app/ui/fieldFocus';
 
 export function FeedbackScreen() {
   const navigation = useMeNavigation();
@@ -29,6 +30,7 @@ export function FeedbackScreen() {
   const upload = useUploadImg();
   const insets = useSafeInsets();
   const [content, setContent] = useState('');
+  const field = useFieldFocus();
   const [sent, setSent] = useState(false);
   const submit = useSubmitOnce();
   const { pictures, add, remove, uploading } = useFeedbackPictures(upload);
@@ -72,7 +74,9 @@ export function FeedbackScreen() {
           placeholder="请详细描述你的问题，以便我们提供更好的帮助"
           placeholderTextColor={makeRgba(Colors.neutral.n0, 0.3)}
           textAlignVertical="top"
-          style={styles.input}
+          style={[styles.input, fieldStyles.text, field.ring]}
+          onFocus={field.onFocus}
+          onBlur={field.onBlur}
         />
         {problem ? (
           <Text style={styles.problem} testID="feedback-problem">

@@ -9,6 +9,7 @@ import { clockFieldsOf } from '@/bazi';
 
 import { CreateBaziScreen } from '../screens/CreateBaziScreen';
 import { answers, appContext, calls, nav, refused, renderWith, resetHarness } from './harness';
+import { keepTitlesWhole } from '@/app/lib/bookTitles';
 
 // Whole screens with their pickers render slowly on a loaded machine; the default 5 s is too tight.
 jest.setTimeout(30_000);
@@ -167,7 +168,7 @@ describe('CreateBaziScreen', () => {
 
   it('opens the privacy policy', async () => {
     renderWith(<CreateBaziScreen />);
-    fireEvent.press(screen.getByText('《隐私政策》'));
+    fireEvent.press(screen.getByText(keepTitlesWhole('《隐私政策》')));
     await waitFor(() => expect(nav.push).toHaveBeenCalledWith('Agreement', { type: 'privacy' }));
   });
 });

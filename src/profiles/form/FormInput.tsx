@@ -5,6 +5,7 @@ import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
 
 import { formStyles } from './FormRow';
+import { fieldStyles } from '@/app/ui/fieldFocus';
 
 export const NAME_ERROR_COLOR = '#FF6B6B';
 
@@ -32,6 +33,7 @@ export function FormInput({ label, value, error, onValueChange, style }: FormInp
         style={[
           formStyles.row,
           styles.input,
+          fieldStyles.text,
           focused && styles.focused,
           error !== undefined && styles.refused,
           style,

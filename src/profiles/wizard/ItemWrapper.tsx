@@ -5,6 +5,7 @@ import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, SERIF_HEAVY_FONT } from '@/app/lib/theme';
 
 import { ForwardIcon } from '../icons';
+import { keepTitlesWhole } from '@/app/lib/bookTitles';
 
 export interface ItemWrapperProps {
   title: string;
@@ -56,7 +57,9 @@ export function ItemWrapper(p: ItemWrapperProps) {
       <Pressable onPress={p.onPrivacy} style={styles.privacy}>
         <Text style={styles.privacyText}>
           你的信息将被加密存储，仅用于个人档案和分析解读。详情见
-          <Text style={styles.privacyLink}>《隐私政策》</Text>
+          <Text style={styles.privacyLink} testID="wizard-privacy-link">
+            {keepTitlesWhole('《隐私政策》')}
+          </Text>
         </Text>
       </Pressable>
     </View>

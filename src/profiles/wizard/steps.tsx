@@ -12,6 +12,7 @@ import { RegionPicker } from '../pickers/RegionPicker';
 import { TimePicker } from '../pickers/TimePicker';
 import { nameProblem } from '../nameRule';
 import { todayNoon, type WizardState } from './wizardState';
+import { fieldStyles } from '@/app/ui/fieldFocus';
 
 export interface StepProps {
   state: WizardState;
@@ -41,7 +42,7 @@ export function NameItem({ state, update }: StepProps) {
           placeholderTextColor={makeRgba(Colors.neural1, 0.4)}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
-          style={styles.nameInput}
+          style={[styles.nameInput, fieldStyles.text]}
         />
       </Pressable>
       {problem !== undefined && (

@@ -1,4 +1,5 @@
 import { agreementDocs, type AgreementDocKey } from '../agreement/docs';
+import { consentNoticeMd } from '../consent/notice';
 
 const headings = (md: string) =>
   md
@@ -86,6 +87,18 @@ describe('the legal documents', () => {
     const opening = agreementDocs.privacy.md.split('# ')[0];
     expect(opening).toContain('澜星如镜App及澜星如镜小程序');
     expect(opening).toMatch(/由.+有限公司.*运营/);
+  });
+
+  it('the privacy policy names each permission the consent notice asks for, and what for', () => {
+    const asked = consentNoticeMd.split('**一、')[1].split('**二、')[0];
+    const section = agreementDocs.privacy.md.split('# 四、')[1].split('\n# ')[0];
+    const listed = [...section.matchAll(/^- \*\*(.+?)\*\*/gm)].map((m) => m[1]);
+    for (const permission of ['相机', '相册', '麦克风', '位置']) {
+      expect(asked).toContain(permission);
+      expect(listed).toContain(permission);
+    }
+    expect(section).toMatch(/\*\*相机\*\*：.*照片.*以图片提问/);
+    expect(section).toMatch(/\*\*位置\*\*（可选）：.*个性化内容/);
   });
 
   it('the privacy policy lists the four outside SDKs, each with its developer, data and purpose', () => {

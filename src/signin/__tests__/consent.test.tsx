@@ -15,6 +15,7 @@ import {
 import { AndroidFirstAgreementScreen } from '../screens/AndroidFirstAgreementScreen';
 
 import { renderScreen } from './harness';
+import { keepTitlesWhole } from '@/app/lib/bookTitles';
 
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 
@@ -60,7 +61,7 @@ describe('the first-run notice on Android', () => {
     ['《未成年人个人信息保护规则》', 'minor_personal_information_protection'],
   ])('the link %s opens the document %s', async (label, type) => {
     renderScreen('AndroidFirstAgreement', AndroidFirstAgreementScreen);
-    fireEvent.press(screen.getByText(label));
+    fireEvent.press(screen.getByText(keepTitlesWhole(label)));
     await waitFor(() =>
       expect(screen.getByTestId('route-probe')).toHaveTextContent(`Agreement {"type":"${type}"}`),
     );

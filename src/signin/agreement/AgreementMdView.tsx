@@ -6,6 +6,7 @@ import { Markdown, type MarkdownProps } from '@/app/ui/Markdown';
 import { XPage } from '@/app/ui/XPage';
 
 import { agreementDocs, type AgreementDocKey } from './docs';
+import { keepTitlesWhole } from '@/app/lib/bookTitles';
 
 const body = {
   color: makeRgba(Colors.neutral.n0, 0.7),
@@ -36,7 +37,7 @@ export function AgreementMdView({ mdKey }: { mdKey: AgreementDocKey }) {
       <ScrollView
         contentContainerStyle={[styles.content, { paddingBottom: normalize(40) + insets.bottom }]}
       >
-        <Markdown style={DOC_STYLES}>{doc.md}</Markdown>
+        <Markdown style={DOC_STYLES}>{keepTitlesWhole(doc.md)}</Markdown>
       </ScrollView>
     </XPage>
   );

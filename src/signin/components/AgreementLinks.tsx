@@ -5,8 +5,12 @@ import { Colors, normalize } from '@/app/lib/theme';
 import { ConfirmDialog } from '@/app/ui/ConfirmDialog';
 
 import { TickedIcon, UntickedIcon } from './icons';
+import { keepTitlesWhole } from '@/app/lib/bookTitles';
 
 export type AgreementDoc = 'user-agreement' | 'privacy';
+
+const USER_AGREEMENT = keepTitlesWhole(' 《用户协议》 ');
+const PRIVACY = keepTitlesWhole(' 《隐私政策》 ');
 
 interface RowProps {
   agreed: boolean;
@@ -34,7 +38,7 @@ export function AgreementRow({ agreed, onToggle, onOpen }: RowProps) {
           style={[styles.text, styles.link]}
           onPress={() => onOpen('user-agreement')}
         >
-          {' 《用户协议》 '}
+          {USER_AGREEMENT}
         </Text>
         <Text style={styles.text}>和</Text>
         <Text
@@ -42,7 +46,7 @@ export function AgreementRow({ agreed, onToggle, onOpen }: RowProps) {
           style={[styles.text, styles.link]}
           onPress={() => onOpen('privacy')}
         >
-          {' 《隐私政策》 '}
+          {PRIVACY}
         </Text>
       </View>
     </Pressable>
@@ -71,11 +75,11 @@ export function AgreementConfirmDialog({ visible, onSignIn, onCancel, onOpen }: 
           <Text style={styles.dialogText} numberOfLines={1}>
             查看
             <Text style={styles.dialogLink} onPress={() => open('user-agreement')}>
-              {' 《用户协议》 '}
+              {USER_AGREEMENT}
             </Text>
             和
             <Text style={styles.dialogLink} onPress={() => open('privacy')}>
-              {' 《隐私政策》 '}
+              {PRIVACY}
             </Text>
           </Text>
         </View>

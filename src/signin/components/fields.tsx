@@ -11,6 +11,7 @@ import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize } from '@/app/lib/theme';
 
 import { sendButtonText } from '../hooks/useCountDown';
+import { fieldStyles, useFieldFocus } from '@/app/ui/fieldFocus';
 
 const FIELD_LIMIT = 24;
 
@@ -35,12 +36,15 @@ export function EntryField({
   prefix,
   testID,
 }: EntryFieldProps) {
+  const field = useFieldFocus();
   return (
-    <View style={styles.field}>
+    <View style={[styles.field, field.ring]}>
       {prefix ? <Text style={styles.prefix}>{prefix}</Text> : null}
       <TextInput
         testID={testID}
-        style={styles.input}
+        style={[styles.input, fieldStyles.text]}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
         value={value}
         onChangeText={onChangeText}
         placeholder={placeholder}
@@ -67,11 +71,14 @@ interface CodeFieldProps {
 /** The code line with its send button at the right end. */
 export function CodeField({ value, onChangeText, countDown, entryValid, onSend }: CodeFieldProps) {
   const dimmed = countDown > 0 || !entryValid;
+  const field = useFieldFocus();
   return (
-    <View testID="code-field" style={[styles.field, styles.codeField]}>
+    <View testID="code-field" style={[styles.field, styles.codeField, field.ring]}>
       <TextInput
         testID="code-input"
-        style={styles.input}
+        style={[styles.input, fieldStyles.text]}
+        onFocus={field.onFocus}
+        onBlur={field.onBlur}
         value={value}
         onChangeText={onChangeText}
         placeholder="请输入验证码"

@@ -6,6 +6,9 @@ import { Markdown, type MarkdownProps } from '@/app/ui/Markdown';
 import { DarkBackground } from '@/app/ui/DarkBackground';
 import { CONSENT_TITLE, consentNoticeMd } from '../consent/notice';
 import { useConsent } from '../consent/useConsent';
+import { keepTitlesWhole } from '@/app/lib/bookTitles';
+
+const NOTICE = keepTitlesWhole(consentNoticeMd);
 
 const NOTICE_STYLES: MarkdownProps['style'] = {
   body: { color: Colors.neutral.n100, fontSize: normalize(14), lineHeight: normalize(20) },
@@ -35,7 +38,7 @@ export function AndroidFirstAgreementScreen() {
           <ScrollView showsVerticalScrollIndicator={false} contentContainerStyle={styles.inner}>
             <Text style={styles.title}>{CONSENT_TITLE}</Text>
             <Markdown style={NOTICE_STYLES} onLinkPress={openDocument}>
-              {consentNoticeMd}
+              {NOTICE}
             </Markdown>
           </ScrollView>
           <View style={styles.buttons}>

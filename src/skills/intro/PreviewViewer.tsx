@@ -6,6 +6,7 @@ import { scheduleOnRN } from 'react-native-worklets';
 
 import { Colors, normalize } from '@/app/lib/theme';
 import { RemotePicture } from '@/app/ui/RemotePicture';
+import { useModalDismiss } from '@/app/ui/useModalDismiss';
 
 import { swipeTurn, turnedIndex, type Turn } from './swipe';
 
@@ -53,6 +54,7 @@ export function PreviewViewer({
 }: PreviewViewerProps) {
   const count = pictures.length;
   const dots = usePageDots(visible && count >= 2, index);
+  const onRequestClose = useModalDismiss(visible, onClose);
 
   const turn = useCallback(
     (t: Turn) => onIndexChange(turnedIndex(index, count, t)),
@@ -80,7 +82,7 @@ export function PreviewViewer({
       transparent={Platform.OS === 'android'}
       presentationStyle={Platform.OS === 'ios' ? 'fullScreen' : undefined}
       statusBarTranslucent
-      onRequestClose={onClose}
+      onRequestClose={onRequestClose}
     >
       <StatusBar hidden={visible} />
       <GestureHandlerRootView style={styles.fill}>

@@ -13,6 +13,7 @@ import {
 
 import { FormItem } from './FormItem';
 import { clampText } from './itemValues';
+import { fieldStyles } from '@/app/ui/fieldFocus';
 
 export interface TextItemProps {
   label: string;
@@ -55,6 +56,7 @@ function TextItem({
         onBlur={() => setFocused(false)}
         style={[
           styles.box,
+          fieldStyles.text,
           multiline && styles.area,
           { borderColor: focused ? Colors.brand.main : makeRgba(Colors.neutral.n0, 0.1) },
         ]}

@@ -6,6 +6,7 @@ import type { ShiShen } from '@/bazi';
 import { PICTURE_LIMIT, QUESTION_LIMIT, type AskPicture } from './askRules';
 import { GodPortrait } from './SuggestionsView';
 import { RemotePicture } from '@/app/ui/RemotePicture';
+import { fieldStyles, useFieldFocus } from '@/app/ui/fieldFocus';
 
 const THUMB = normalize(72);
 
@@ -28,14 +29,17 @@ export function QuestionInput({
   onAddPictures(): void;
   onRemovePicture(temp: string): void;
 }) {
+  const field = useFieldFocus();
   return (
     <View style={styles.box}>
       <GodPortrait name={name} size={80} />
       <Text style={styles.heading}>你想问什么？</Text>
-      <View style={styles.card}>
+      <View style={[styles.card, field.ring]}>
         <TextInput
           testID="question-input"
-          style={styles.input}
+          style={[styles.input, fieldStyles.text]}
+          onFocus={field.onFocus}
+          onBlur={field.onBlur}
           multiline
           numberOfLines={5}
           maxLength={QUESTION_LIMIT}

@@ -131,7 +131,8 @@ export function TengodChat() {
         )}
       </Text>
     );
-    extra = { width: normalize(40), view: soundButton };
+    // The switch keeps the header's side padding, as the buttons of the finished report do.
+    extra = { width: normalize(56), view: <View style={styles.headerButtons}>{soundButton}</View> };
   } else if (record && ready) {
     title = (
       <View style={styles.headerMiddle}>
