@@ -38,6 +38,8 @@ const steps: Step[] = [
   { name: 'dependencies', cmd: ['npx', 'expo', 'install', '--check'], env: exportEnv },
   { name: 'import circles', cmd: ['npx', 'tsx', 'scripts/import-cycles.ts'] },
   { name: 'typecheck', cmd: ['npx', 'tsc', '--noEmit'] },
+  // The web bundle's graph as the web build resolves it: each file's web face before its own.
+  { name: 'web types', cmd: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
   { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
   // Speed figures are printed, never asserted; the step fails only if the bench breaks.
   { name: 'bench', cmd: ['npm', 'run', 'bench'] },
