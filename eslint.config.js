@@ -213,6 +213,7 @@ module.exports = defineConfig([
       'dist/**',
       'dist-android/**',
       'dist-ios/**',
+      'coverage/**',
       '.expo/**',
       'expo-env.d.ts',
     ],
