@@ -214,6 +214,7 @@ module.exports = defineConfig([
       'dist-android/**',
       'dist-ios/**',
       'coverage/**',
+      'tsconfig.web.json',
       '.expo/**',
       'expo-env.d.ts',
     ],
