@@ -71,7 +71,7 @@ function packageRules(files, { ignores = [], groups = [], doors = DOORS, tests =
 // frame (api, lib, ui, services), the test harness, the areas, and the shell on top.
 const FRAME = ['api', 'lib', 'ui', 'services'].map((f) => `src/app/${f}`);
 const AREA_DIRS = AREAS.map((a) => `src/${a}`);
-const APP = ['src/app', ...AREA_DIRS];
+const APP = ['src/shell', 'src/app', ...AREA_DIRS];
 
 const zone = (rule, target, from, message, except) => ({
   target,
@@ -102,13 +102,13 @@ const ZONES = [
   zone(
     'platform-and-testing-under-app',
     'src/testing',
-    [...AREA_DIRS, 'src/app/shell'],
+    [...AREA_DIRS, 'src/shell'],
     'The test harness builds on the frame and the platform only, never on an area or the shell.',
   ),
   zone(
     'shell-is-root',
     [...FRAME, 'src/app/config.ts', ...AREA_DIRS],
-    'src/app/shell',
+    'src/shell',
     'Only the shell composes the app: nothing under it imports it.',
   ),
   zone(

@@ -73,7 +73,7 @@ describe('the layer rules', () => {
     [
       'an area importing the shell',
       'src/me/probe.ts',
-      "void import('../app/shell/App');",
+      "void import('../shell/App');",
       'shell-is-root',
     ],
     [
