@@ -1,15 +1,15 @@
 // Before any module builds a validator.
-import '@/app/shell/zodConfig';
+import '@/shell/zodConfig';
 // Before anything reads the window's size.
-import '@/app/shell/phoneColumn';
+import '@/shell/phoneColumn';
 // Before anything else takes hold of the text components.
-import '@/app/shell/fontScaling';
-import '@/app/shell/urlPolyfill';
+import '@/shell/fontScaling';
+import '@/shell/urlPolyfill';
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 
 import { AppConfig } from '@/app/config';
-import { Root } from '@/app/shell/Main';
+import { Root } from '@/shell/Main';
 
 AppRegistry.registerComponent(AppConfig.name, () => Root);
 // Expo's own host and the web build start the component registered as "main".

@@ -55,7 +55,7 @@ for (const mockFacility of mockFs.readdirSync(mockPlatformRoot)) {
 // The server client gets the app's session as the shell gives it at start-up, looked up at each
 // use so that a test's own mocks of the app context or the toasts take effect.
 require('@/app/api/session').provideClientSession({
-  useToken: () => require('@/app/shell/clientSession').appClientSession.useToken(),
+  useToken: () => require('@/shell/clientSession').appClientSession.useToken(),
   showError: (message: string) =>
-    require('@/app/shell/clientSession').appClientSession.showError(message),
+    require('@/shell/clientSession').appClientSession.showError(message),
 });

@@ -12,7 +12,7 @@ const GENERATED: [generator: string, output: string][] = [
   ['gen-holidays', 'src/calendar/festival/holidayData.ts'],
   ['gen-regions', 'src/profiles/regions/JWList.ts'],
   ['gen-tengod-audio', 'devserver/static-assets/ams/tengod-audio/manifest.json'],
-  ['gen-web-font', 'src/app/shell/fonts/serifHeavy.css'],
+  ['gen-web-font', 'src/shell/fonts/serifHeavy.css'],
   ['gen-phone-font', 'assets/fonts/SourceHanSerifCN-Heavy.ttf'],
 ];
 

@@ -12,7 +12,7 @@ const VERSION = (
 const FAMILY = 'SourceHanSerifCN-Heavy';
 const PUBLIC_DIR = 'public/fonts/serif-heavy';
 const URL_BASE = '/fonts/serif-heavy';
-const STYLESHEET = 'src/app/shell/fonts/serifHeavy.css';
+const STYLESHEET = 'src/shell/fonts/serifHeavy.css';
 
 interface Face {
   file: string;

@@ -1,5 +1,5 @@
-// The whole check: lint, formatting, folder import circles, types, unit tests, the three exports,
-// then the browser tests.
+// The whole check: lint, formatting, the SDK's dependency versions, folder import circles, types,
+// unit tests, the three exports, then the browser tests.
 // Prints a last line "N passed, N failed" counting the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -34,8 +34,12 @@ const E2E_REPORT = join(E2E_RESULTS_DIR, 'report.json');
 const steps: Step[] = [
   { name: 'lint', cmd: ['npx', 'eslint', '.'] },
   { name: 'format', cmd: ['npx', 'prettier', '--check', '.'] },
+  // The SDK's versions of every Expo package, from the SDK's own table (no network).
+  { name: 'dependencies', cmd: ['npx', 'expo', 'install', '--check'], env: exportEnv },
   { name: 'import circles', cmd: ['npx', 'tsx', 'scripts/import-cycles.ts'] },
   { name: 'typecheck', cmd: ['npx', 'tsc', '--noEmit'] },
+  // The web bundle's graph as the web build resolves it: each file's web face before its own.
+  { name: 'web types', cmd: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
   { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
   // Speed figures are printed, never asserted; the step fails only if the bench breaks.
   { name: 'bench', cmd: ['npm', 'run', 'bench'] },

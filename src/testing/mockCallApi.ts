@@ -1,8 +1,13 @@
-// Imported first by a screen test: `useCallApi` gives the area harness's `screenState.callApi`.
+// Imported first by a test: `useCallApi` gives `screenState.callApi` (an area harness points it at
+// its stand-in), and `callApi` is a mock that answers as the real client until a test sets it.
 /* eslint-disable @typescript-eslint/no-require-imports */
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  useCallApi: () => require('@/testing/screenState').screenState.callApi,
-}));
+jest.mock('@/app/api/client', () => {
+  const actual = jest.requireActual('@/app/api/client');
+  return {
+    ...actual,
+    callApi: jest.fn(actual.callApi),
+    useCallApi: () => require('@/testing/screenState').screenState.callApi,
+  };
+});
 
 export {};

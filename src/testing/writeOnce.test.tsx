@@ -1,6 +1,11 @@
 // Every action that writes sends once however fast it is pressed. Two taps can both arrive before
 // the screen has drawn its busy look, so each row presses its button twice before any re-render:
 // the handler of the first drawing is called twice in one act.
+import '@/testing/mockPageTracking';
+import '@/testing/mockToast';
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import type { ReactTestInstance } from 'react-test-renderer';
@@ -22,21 +27,9 @@ const mockNav = makeNav();
 const mockApi = makeStandInApi((msg: string) => msg);
 let mockRoute: { name: string; params?: object } = { name: 'Screen' };
 
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav.nav,
-  useRoute: () => mockRoute,
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  useCallApi: () => mockApi.callApi,
-}));
-jest.mock('@/app/ui/toast', () => ({
-  showToast: jest.fn(),
-  ToastHost: () => null,
-  ModalToastHost: () => null,
-}));
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
+screenState.nav = mockNav.nav;
+screenState.route = () => mockRoute;
+screenState.callApi = mockApi.callApi;
 jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => false }));
 
 const flush = () => act(async () => undefined);

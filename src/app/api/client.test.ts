@@ -1,3 +1,4 @@
+import '@/testing/mockToast';
 import axios, { AxiosError } from 'axios';
 
 import { sseFake } from '@/platform/sse/fake';
@@ -12,7 +13,6 @@ jest.mock('axios', () => {
   const actual = jest.requireActual('axios');
   return { __esModule: true, ...actual, default: { ...actual.default, post: jest.fn() } };
 });
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 
 const post = axios.post as jest.Mock;
 const toast = showToast as jest.Mock;

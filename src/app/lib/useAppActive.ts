@@ -1,5 +1,7 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { AppState, type AppStateStatus } from 'react-native';
+
+export type { AppStateStatus };
 
 // Kept for the whole process so that a new subscription knows where the app came from.
 let lastKnownState: AppStateStatus = AppState.currentState ?? 'active';
@@ -31,4 +33,30 @@ export function useAppActive(callback: () => void | (() => void), deps: unknown[
     };
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [callback, ...deps]);
+}
+
+/** Calls listener with each state the app enters and the one it left, while the component lives. */
+export function useAppStateChange(
+  listener: (next: AppStateStatus, from: AppStateStatus) => void,
+): void {
+  const listenerRef = useRef(listener);
+  useEffect(() => {
+    listenerRef.current = listener;
+  });
+  useEffect(() => {
+    let prev: AppStateStatus = AppState.currentState ?? lastKnownState;
+    const sub = AppState.addEventListener('change', (next) => {
+      const from = prev;
+      prev = next;
+      listenerRef.current(next, from);
+    });
+    return () => sub.remove();
+  }, []);
+}
+
+/** The app's state ('active' in the foreground), redrawn at each change. */
+export function useAppState(): AppStateStatus {
+  const [state, setState] = useState<AppStateStatus>(() => AppState.currentState ?? 'active');
+  useAppStateChange(setState);
+  return state;
 }

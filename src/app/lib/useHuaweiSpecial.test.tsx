@@ -1,3 +1,4 @@
+import '@/testing/mockCallApi';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 
 import { callApi } from '@/app/api/client';
@@ -6,7 +7,6 @@ import { deviceFake } from '@/platform/device/fake';
 
 import { resetHuaweiSpecialForTests, useHuaweiSpecial } from './useHuaweiSpecial';
 
-jest.mock('@/app/api/client', () => ({ callApi: jest.fn() }));
 const call = callApi as jest.Mock;
 
 beforeEach(() => {

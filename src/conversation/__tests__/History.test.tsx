@@ -1,5 +1,7 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
+import '@/testing/mockToast';
 import { screenState } from '@/testing/screenState';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
@@ -12,15 +14,9 @@ import { callsTo, nav, overrides, renderWith, resetHarness, standIn, toasts } fr
 
 let mockParams: object | undefined;
 screenState.route = () => ({ params: mockParams });
-jest.mock('@/app/ui/toast', () => ({
-  ToastHost: () => null,
-  ModalToastHost: () => null,
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  showToast: (t: { type: string; text1: string }) => require('./harness').toasts.push(t),
-}));
+screenState.toast = (t) => void toasts.push(t as { type: string; text1: string });
 let mockSpecial: boolean | undefined;
 jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 beforeEach(() => {
   resetHarness();

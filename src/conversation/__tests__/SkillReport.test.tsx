@@ -1,3 +1,4 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
@@ -11,7 +12,6 @@ import { callsTo, nav, overrides, renderWith, resetHarness, standIn } from './ha
 
 let mockParams: object | undefined;
 screenState.route = () => ({ params: mockParams });
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 beforeEach(() => {
   resetHarness();

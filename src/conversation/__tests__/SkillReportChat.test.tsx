@@ -1,3 +1,4 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
@@ -18,7 +19,6 @@ import { callsTo, overrides, renderWith, resetHarness, standIn } from './harness
 
 let mockParams: object | undefined;
 screenState.route = () => ({ params: mockParams });
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 // The ring's endless animations would step through every fake millisecond; their own test covers them.
 jest.mock('../reports/loading/ReportLoading', () => ({
   ReportLoading: ({ text }: { text: string }) => {

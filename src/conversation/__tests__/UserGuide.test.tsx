@@ -1,3 +1,4 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
@@ -15,8 +16,6 @@ import { UserContentPreview } from '../guide/UserContentPreview';
 import { UserGuideContentView } from '../guide/UserGuideContentView';
 import { UserGuide } from '../screens/UserGuide';
 import { overrides, renderWith, resetHarness } from './harness';
-
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 beforeEach(() => {
   resetHarness();

@@ -1,9 +1,10 @@
 import './mocks';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { Linking, Platform, StyleSheet } from 'react-native';
+import { Platform, StyleSheet } from 'react-native';
 
 import { deviceFake } from '@/platform/device/fake';
+import { linksFake } from '@/platform/links/fake';
 
 import { About } from '../screens/About';
 import { ContactScreen } from '../screens/ContactScreen';
@@ -19,9 +20,7 @@ beforeEach(() => {
   resetHarness();
   deviceFake.reset();
   latest('1.0.0');
-  jest.spyOn(Linking, 'canOpenURL').mockResolvedValue(true);
-  jest.spyOn(Linking, 'openURL').mockClear().mockResolvedValue(true);
-  jest.mocked(Linking.canOpenURL).mockClear();
+  linksFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
 afterEach(() => {
@@ -77,20 +76,20 @@ describe('the about page', () => {
     await show(<About />);
     expect(screen.queryByText('更新到最新版本')).toBeNull();
     await act(async () => fireEvent.press(screen.getByText('应用商店评分')));
-    expect(Linking.openURL).toHaveBeenLastCalledWith('market://details?id=com.velmora.app');
+    expect(linksFake.opened.at(-1)).toBe('market://details?id=com.velmora.app');
 
     latest('9.0.0');
     await show(<About />);
     await act(async () => fireEvent.press(screen.getByText('更新到最新版本')));
-    expect(Linking.openURL).toHaveBeenLastCalledWith('market://details?id=com.velmora.app');
+    expect(linksFake.opened.at(-1)).toBe('market://details?id=com.velmora.app');
   });
 
   it('a store link that cannot be opened only goes to the console', async () => {
     Platform.OS = 'android';
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    linksFake.setOpenable(false);
     await show(<About />);
     await act(async () => fireEvent.press(screen.getByText('应用商店评分')));
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(linksFake.opened).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('无法打开应用商店链接');
   });
 });
@@ -106,10 +105,10 @@ describe('the contact page', () => {
   });
 
   it('"联系客服" without a link it can open only tells the console', async () => {
-    jest.mocked(Linking.canOpenURL).mockResolvedValue(false);
+    linksFake.setOpenable(false);
     await show(<ContactScreen />);
     await act(async () => fireEvent.press(screen.getByText('联系客服')));
-    expect(Linking.openURL).not.toHaveBeenCalled();
+    expect(linksFake.opened).toEqual([]);
     expect(console.log).toHaveBeenCalledWith('无法打开客服链接');
   });
 });

@@ -1,4 +1,6 @@
 // Module mocks shared by the screen tests; each test file imports this first.
+import '@/testing/mockPageTracking';
+import '@/testing/mockToast';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
@@ -9,12 +11,6 @@ screenState.route = () => ({
 });
 jest.mock('@/app/lib/useHuaweiSpecial', () => ({
   useHuaweiSpecial: () => (globalThis as { huaweiSpecial?: boolean }).huaweiSpecial ?? false,
-}));
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
-jest.mock('@/app/ui/toast', () => ({
-  showToast: jest.fn(),
-  ToastHost: () => null,
-  ModalToastHost: () => null,
 }));
 
 export {};

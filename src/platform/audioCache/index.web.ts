@@ -1,5 +1,7 @@
 import type { DocumentFiles } from './types';
 
+export type * from './types';
+
 // The browser has no documents folder: files live in IndexedDB, keyed by their path. A folder
 // is a record of its own so that `exists` answers for it as on a phone.
 const DB_NAME = 'velmora-documents';

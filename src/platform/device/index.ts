@@ -1,4 +1,3 @@
-import * as Application from 'expo-application';
 import DeviceInfo from 'react-native-device-info';
 import { Platform } from 'react-native';
 
@@ -17,7 +16,7 @@ export const device: DeviceFacility = {
   appVersion: () => DeviceInfo.getVersion(),
   buildNumber: () => DeviceInfo.getBuildNumber(),
   bundleId: () => DeviceInfo.getBundleId(),
-  applicationName: () => Application.applicationName,
+  applicationName: () => DeviceInfo.getApplicationName(),
   isTablet: () => DeviceInfo.isTablet(),
   carrier: () => DeviceInfo.getCarrier(),
   ipAddress: () => DeviceInfo.getIpAddress(),

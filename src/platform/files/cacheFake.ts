@@ -1,11 +1,13 @@
+import type { CacheFiles } from './types';
+
 const state = {
   packaged: 'file:///bundle/bonus-cs.png' as string | null,
   cached: new Set<string>(),
   failCopy: false,
 };
 
-export const cacheFiles = {
-  async packagedUri(): Promise<string | null> {
+export const cacheFiles: CacheFiles = {
+  async packagedUri(_module: number): Promise<string | null> {
     return state.packaged;
   },
   async copyToCache(_uri: string, name: string): Promise<string> {

@@ -1,7 +1,11 @@
+import type { FilesFacility } from './types';
+
+export type * from './types';
+
 const contents = new Map<string, Uint8Array>();
 const failing = new Set<string>();
 
-export const files = {
+export const files: FilesFacility = {
   async readBytes(uri: string): Promise<ArrayBuffer> {
     if (failing.has(uri)) throw new Error(`cannot read ${uri}`);
     const bytes = contents.get(uri) ?? new Uint8Array(0);

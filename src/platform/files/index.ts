@@ -1,7 +1,10 @@
 import { File } from 'expo-file-system';
 
-/** Reading local files: pictures picked, shrunk or captured by the app. */
-export const files = {
+import type { FilesFacility } from './types';
+
+export type * from './types';
+
+export const files: FilesFacility = {
   async readBytes(uri: string): Promise<ArrayBuffer> {
     const bytes = await new File(uri).bytes();
     return bytes.buffer.slice(bytes.byteOffset, bytes.byteOffset + bytes.byteLength);

@@ -1,3 +1,7 @@
+import type { FilesFacility } from './types';
+
+export type * from './types';
+
 // In the browser the app's local files are blob: and data: addresses.
 async function blobOf(uri: string): Promise<Blob> {
   const res = await fetch(uri);
@@ -5,7 +9,7 @@ async function blobOf(uri: string): Promise<Blob> {
   return res.blob();
 }
 
-export const files = {
+export const files: FilesFacility = {
   async readBytes(uri: string): Promise<ArrayBuffer> {
     return (await blobOf(uri)).arrayBuffer();
   },

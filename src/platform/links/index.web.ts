@@ -3,4 +3,8 @@ export const links = {
   async open(url: string): Promise<void> {
     window.open(url, '_blank', 'noopener,noreferrer');
   },
+  // A browser cannot tell which schemes it takes; it tries every one.
+  async canOpen(_url: string): Promise<boolean> {
+    return true;
+  },
 };

@@ -1,3 +1,4 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
@@ -19,7 +20,6 @@ jest.setTimeout(30_000);
 
 let mockParams: { baziId?: string } | undefined;
 screenState.route = () => ({ params: mockParams });
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 const birthday = clockReadingToTimestamp({ year: 2020, month: 6, day: 1, hour: 8, minute: 0 });
 const PROFILE: BaziProfile = {

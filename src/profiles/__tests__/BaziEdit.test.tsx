@@ -1,3 +1,4 @@
+import '@/testing/mockPageTracking';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
 import type { BaziProfile } from '@/app/api/types';
@@ -35,7 +36,6 @@ jest.mock('@/app/api/client', () => ({
     );
   },
 }));
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 const PROFILE: BaziProfile = {
   bazi_id: 'b-2',

@@ -1,3 +1,4 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockCallApi';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 
@@ -21,7 +22,6 @@ jest.mock('@react-navigation/native', () => ({
   canGoBack: () => true,
 }));
 jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 const profile = (id: string, over: Partial<BaziProfile> = {}): BaziProfile => ({
   bazi_id: id,

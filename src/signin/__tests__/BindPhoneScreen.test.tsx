@@ -1,3 +1,5 @@
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { callApi } from '@/app/api/client';
@@ -6,10 +8,7 @@ import { BindPhoneScreen } from '../screens/BindPhoneScreen';
 
 import { appContext, renderScreen, userInfo } from './harness';
 
-jest.mock('@/app/api/client', () => {
-  const call = jest.fn();
-  return { callApi: call, useCallApi: () => call };
-});
+screenState.callApi = callApi;
 
 const call = callApi as jest.Mock;
 const paths = () => call.mock.calls.map((c) => (c[0] as { getPath(): string }).getPath());

@@ -1,3 +1,5 @@
+import '@/testing/mockCallApi';
+import '@/testing/mockToast';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -14,13 +16,7 @@ jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics
 jest.mock('@/platform/oneClick', () => jest.requireActual('@/platform/oneClick/fake'));
 jest.mock('@/platform/appleAuth', () => jest.requireActual('@/platform/appleAuth/fake'));
 jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn/fake'));
-jest.mock('@/app/api/client', () => ({ callApi: jest.fn(), useCallApi: jest.fn() }));
 jest.mock('@/app/services/eventLog', () => ({ uploadLoginLog: jest.fn(async () => true) }));
-jest.mock('@/app/ui/toast', () => ({
-  showToast: jest.fn(),
-  ToastHost: () => null,
-  ModalToastHost: () => null,
-}));
 
 const call = callApi as jest.Mock;
 const path = (n: number) => (call.mock.calls[n][0] as { getPath(): string }).getPath();

@@ -1,10 +1,11 @@
 import { keyValueStore } from '@/platform/keyValueStore';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { getData } from '@/app/lib/storage';
 import { analyticsFake } from '@/platform/analytics/fake';
+import { appExitFake } from '@/platform/appExit/fake';
 import { crashReporterFake } from '@/platform/crashReporter/fake';
 import { resetAnalyticsStartForTests } from '@/app/services/analytics';
 
@@ -48,10 +49,10 @@ describe('the first-run notice on Android', () => {
   });
 
   it('"不同意" leaves the app and stores nothing', async () => {
-    const exit = jest.spyOn(BackHandler, 'exitApp').mockImplementation(() => undefined);
+    appExitFake.reset();
     renderScreen('AndroidFirstAgreement', AndroidFirstAgreementScreen);
     fireEvent.press(screen.getByTestId('consent-disagree'));
-    expect(exit).toHaveBeenCalled();
+    expect(appExitFake.exits()).toBeGreaterThan(0);
     expect(await getData('HAS_AGREED_PRIVACY_POLICY')).toBeNull();
   });
 

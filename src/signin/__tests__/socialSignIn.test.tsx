@@ -1,3 +1,5 @@
+import '@/testing/mockCallApi';
+import '@/testing/mockToast';
 import { act, renderHook } from '@testing-library/react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import type { ReactNode } from 'react';
@@ -19,9 +21,7 @@ import { appContext, userInfo } from './harness';
 jest.mock('@/platform/analytics', () => jest.requireActual('@/platform/analytics/fake'));
 jest.mock('@/platform/appleAuth', () => jest.requireActual('@/platform/appleAuth/fake'));
 jest.mock('@/platform/googleSignIn', () => jest.requireActual('@/platform/googleSignIn/fake'));
-jest.mock('@/app/api/client', () => ({ callApi: jest.fn() }));
 jest.mock('@/app/services/eventLog', () => ({ uploadLoginLog: jest.fn(async () => true) }));
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 
 const mockReplace = jest.fn();
 jest.mock('@react-navigation/native', () => ({

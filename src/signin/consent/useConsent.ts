@@ -1,9 +1,10 @@
 import { useCallback } from 'react';
-import { BackHandler, Platform } from 'react-native';
+import { Platform } from 'react-native';
 
 import { storeData } from '@/app/lib/storage';
 import { initializeTalkingDataSDK } from '@/app/services/analytics';
 import { err2String } from '@/app/lib/quiet';
+import { exitApp } from '@/platform/appExit';
 
 import { useStackNavigation } from '../navigation';
 
@@ -28,7 +29,7 @@ export function useConsent() {
   }, [navigation]);
 
   const disagree = useCallback(() => {
-    if (Platform.OS === 'android') BackHandler.exitApp();
+    if (Platform.OS === 'android') exitApp();
   }, []);
 
   const openDocument = useCallback(

@@ -1,9 +1,9 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
 
 import { useBackgroundMusic } from '@/app/lib/audio';
 import { useAppContext } from '@/app/lib/AppContext';
 import { storeData } from '@/app/lib/storage';
+import { useAppStateChange } from '@/app/lib/useAppActive';
 
 import { useStackNavigation } from '../navigation';
 
@@ -18,28 +18,20 @@ export function useOnboarding() {
   const { bgmStatus, controlBgm } = useBackgroundMusic(true, undefined, false, true, INTRO_MUSIC);
   const [page, setPage] = useState(0);
   const [paused, setPaused] = useState(false);
-  const lastState = useRef<AppStateStatus>(AppState.currentState);
   const control = useRef(controlBgm);
   useEffect(() => {
     control.current = controlBgm;
   });
 
-  useEffect(() => {
-    const subscription = AppState.addEventListener('change', (next) => {
-      if (next === 'background' || next === 'inactive') {
-        setPaused(true);
-        control.current(false);
-      } else if (
-        next === 'active' &&
-        (lastState.current === 'background' || lastState.current === 'inactive')
-      ) {
-        setPaused(false);
-        control.current(true);
-      }
-      lastState.current = next;
-    });
-    return () => subscription.remove();
-  }, []);
+  useAppStateChange((next, from) => {
+    if (next === 'background' || next === 'inactive') {
+      setPaused(true);
+      control.current(false);
+    } else if (next === 'active' && (from === 'background' || from === 'inactive')) {
+      setPaused(false);
+      control.current(true);
+    }
+  });
 
   const next = useCallback(() => setPage((p) => (p < LAST_PAGE ? p + 1 : p)), []);
 

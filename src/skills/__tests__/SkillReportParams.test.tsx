@@ -1,5 +1,7 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
+import '@/testing/mockToast';
 import { screenState } from '@/testing/screenState';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
@@ -9,12 +11,7 @@ import { callsTo, nav, overrides, renderWith, resetHarness, standIn, toasts } fr
 
 let mockParams: object | undefined;
 screenState.route = () => ({ params: mockParams });
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
-jest.mock('@/app/ui/toast', () => ({
-  ...jest.requireActual('@/app/ui/toast'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  showToast: ({ text1 }: { text1: string }) => require('./harness').toasts.push(text1),
-}));
+screenState.toast = ({ text1 }) => void toasts.push(text1 as string);
 jest.mock('@/platform/crashReporter', () => ({
   crashReporter: { captureException: jest.fn() },
 }));

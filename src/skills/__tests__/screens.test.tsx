@@ -1,3 +1,4 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
@@ -12,7 +13,6 @@ import { callsTo, nav, overrides, renderWith, resetHarness } from './harness';
 
 let mockParams: object | undefined;
 screenState.route = () => ({ params: mockParams });
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 beforeEach(() => {
   resetHarness();

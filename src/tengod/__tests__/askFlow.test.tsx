@@ -1,8 +1,13 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockCallApi';
+import '@/testing/mockToast';
+import '@/testing/mockNavigation';
+import { screenState } from '@/testing/screenState';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import type { UploadedImage, UploadOptions } from '@/app/services/upload/upload';
+import { showToast } from '@/app/ui/toast';
 import { audioFake } from '@/platform/audio/fake';
 
 import { TengodAsk } from '../screens/TengodAsk';
@@ -11,16 +16,11 @@ import { Totem } from '../screens/Totem';
 import { answers, calls, nav, profileWith, renderWith, resetHarness, signedIn } from './harness';
 
 const mockNav = { ...nav, replace: jest.fn() };
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  useNavigation: () => mockNav,
-  useRoute: () => ({ name: 'TengodAsk', params: { tengodId: 'QISHA' } }),
-}));
+screenState.nav = mockNav;
+screenState.route = () => ({ name: 'TengodAsk', params: { tengodId: 'QISHA' } });
 const mockUpload = jest.fn();
 jest.mock('@/app/services/upload/upload', () => ({ useUploadImg: () => mockUpload }));
-const mockToast = jest.fn();
-jest.mock('@/app/ui/toast', () => ({ showToast: (t: unknown) => mockToast(t) }));
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
+const mockToast = jest.mocked(showToast);
 
 const flush = () => act(async () => undefined);
 const button = () => screen.getByTestId('ask-button');

@@ -3,34 +3,21 @@ import type { ReactElement } from 'react';
 
 import type { BaziProfile } from '@/app/api/types';
 import { AppContext, type AppContextValue } from '@/app/lib/AppContext';
-import { makeAppContext } from '@/testing/harness';
+import { makeAnswerApi, makeAppContext, makeNav } from '@/testing/harness';
 import { LoadingProvider } from '@/app/ui/loading';
 import { clockReadingToTimestamp, getDayMaster, getTodayGan, type GanName } from '@/bazi';
 import { screenState } from '@/testing/screenState';
 
-export const nav = {
-  navigate: jest.fn(),
-  push: jest.fn(),
-  goBack: jest.fn(),
-  canGoBack: () => true,
-};
+const navigation = makeNav();
+export const nav = navigation.nav;
 
+const api = makeAnswerApi();
 /** What the mocked `useCallApi` was asked; tests set the answer of each path. */
-export const calls: { path: string; body: unknown }[] = [];
-export const answers = new Map<string, (body: unknown) => unknown>();
-export const callApi = jest.fn(async (endpoint: { getPath(): string }, body?: unknown) => {
-  const path = endpoint.getPath().replace(/^\/back/, '');
-  calls.push({ path, body });
-  const answer = answers.get(path);
-  return answer ? answer(body) : null;
-});
+export const { calls, answers, callApi } = api;
 
 export function resetHarness() {
-  calls.length = 0;
-  answers.clear();
-  callApi.mockClear();
-  nav.navigate.mockReset();
-  nav.push.mockReset();
+  api.reset();
+  navigation.reset();
 }
 
 const DAY = 86_400_000;

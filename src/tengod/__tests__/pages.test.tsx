@@ -1,3 +1,4 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
@@ -29,7 +30,6 @@ import {
 let mockParams: { tenGod: string } | undefined = { tenGod: '偏财' };
 let mockSpecial: boolean | undefined = false;
 screenState.route = () => ({ name: 'TenGodDetail', params: mockParams });
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 jest.mock('@/app/lib/useHuaweiSpecial', () => ({ useHuaweiSpecial: () => mockSpecial }));
 
 const WORDS = '/mina/tengod/words/random';

@@ -1,3 +1,4 @@
+import '@/testing/mockPageTracking';
 import '@/testing/mockNavigation';
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
@@ -12,7 +13,6 @@ import { CHECK_RETRY_MS } from '../chat/useTengodReportCheck';
 import { answers, calls, profileWith, renderWith, resetHarness, signedIn } from './harness';
 
 screenState.route = () => ({ name: 'TengodChat', params: { chatId: 'c-7' } });
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
 
 const flush = () => act(async () => undefined);
 const ctx = signedIn(profileWith('甲'));

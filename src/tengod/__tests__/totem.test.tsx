@@ -1,21 +1,12 @@
+import '@/testing/mockPageTracking';
+import '@/testing/mockToast';
+import '@/testing/mockNavigation';
+import '@/testing/mockCallApi';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { Totem } from '../screens/Totem';
 
 import { answers, calls, profileWith, renderWith, resetHarness, signedIn } from './harness';
-
-jest.mock('@react-navigation/native', () => ({
-  ...jest.requireActual('@react-navigation/native'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useNavigation: () => require('./harness').nav,
-}));
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  useCallApi: () => require('./harness').callApi,
-}));
-jest.mock('@/app/lib/usePageTracking', () => ({ usePageTracking: () => undefined }));
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 
 const totem = (id: string) => ({
   totem_id: id,

@@ -1,7 +1,7 @@
-import { useEffect, useRef, useState } from 'react';
-import { AppState, type AppStateStatus } from 'react-native';
+import { useEffect, useRef } from 'react';
 
 import { removeMarkdown } from '@/app/lib/appUtils';
+import { useAppState } from '@/app/lib/useAppActive';
 import { useTengodVoice } from '@/conversation';
 import { prepareTextForSpeech } from '@/tengod/voiceLines/catalogue';
 
@@ -24,12 +24,7 @@ export function useSummaryVoice(options: {
   const voice = useTengodVoice({ chatId, voiceType, emotion });
   const { playVoice, pauseVoice, isPlaying, isPaused } = voice;
   const spoken = useRef(false);
-  const [appState, setAppState] = useState<AppStateStatus>(AppState.currentState ?? 'active');
-
-  useEffect(() => {
-    const sub = AppState.addEventListener('change', setAppState);
-    return () => sub.remove();
-  }, []);
+  const appState = useAppState();
 
   useEffect(() => {
     if (text && soundOn && !isPlaying && !isPaused && !spoken.current) {

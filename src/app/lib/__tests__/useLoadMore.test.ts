@@ -1,3 +1,5 @@
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { PageQuery } from '@/app/api/types';
@@ -5,7 +7,7 @@ import type { PageQuery } from '@/app/api/types';
 import { useLoadMore } from '../useLoadMore';
 
 const mockCall = jest.fn();
-jest.mock('@/app/api/client', () => ({ useCallApi: () => mockCall }));
+screenState.callApi = mockCall;
 
 const ENDPOINT = { getPath: () => '/back/mina/test/page' } as never;
 

@@ -1,3 +1,5 @@
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { renderHook } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
@@ -15,10 +17,7 @@ import {
   type SlsEvent,
 } from '../eventLog';
 
-jest.mock('@/app/api/client', () => {
-  const call = jest.fn();
-  return { callApi: jest.fn(), useCallApi: () => call };
-});
+screenState.callApi = jest.fn();
 
 const post = callApi as jest.Mock;
 const screenCall = (useCallApi as () => jest.Mock)();

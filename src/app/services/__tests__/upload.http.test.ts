@@ -2,6 +2,7 @@
  * The upload road over real HTTP against the local API stand-in: signed address, PUT of the
  * bytes, validation. Only the picker and the file reader stand in for the phone.
  */
+import '@/testing/mockToast';
 import axios from 'axios';
 
 import { callApi } from '@/app/api/client';
@@ -13,7 +14,6 @@ import { TEST_ACCOUNT } from '../../../../devserver/state';
 import type { ApiCall } from '../apiCall';
 import { getUploadImg } from '../upload';
 
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 // A port of this test's own, apart from the stand-ins of the other tests and of `npm run web`.
 const PORT = 18031;
 jest.mock('@/app/config', () => ({

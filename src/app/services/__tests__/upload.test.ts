@@ -1,3 +1,4 @@
+import '@/testing/mockToast';
 import axios from 'axios';
 
 import { apis } from '@/app/api/apis';
@@ -9,7 +10,6 @@ import { imagePickerFake } from '@/platform/imagePicker/fake';
 import type { ApiCall } from '../apiCall';
 import { getUploadImg, TARGET_BYTES } from '../upload';
 
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 jest.mock('axios', () => ({ __esModule: true, default: { put: jest.fn() } }));
 
 const put = axios.put as jest.Mock;

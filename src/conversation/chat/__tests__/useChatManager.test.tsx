@@ -1,3 +1,4 @@
+import '@/testing/mockToast';
 import { act } from '@testing-library/react-native';
 
 import { ChatType, MsgRole } from '@/app/api/enums';
@@ -7,8 +8,6 @@ import { sseFake } from '@/platform/sse/fake';
 import type { ChatMsg, MsgContent, StreamMsg } from '../types';
 
 import { flush, nextFrame, renderManager } from './harness';
-
-jest.mock('@/app/ui/toast', () => ({ showToast: jest.fn() }));
 
 const chunk = (m: Partial<StreamMsg> & { content?: MsgContent }): StreamMsg => ({
   type: 'concat',

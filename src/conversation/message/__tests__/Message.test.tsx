@@ -1,3 +1,5 @@
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { Image } from 'react-native';
@@ -14,7 +16,7 @@ import { MessageActions } from '../MessageActions';
 import { isWebLink, onAiLinkPress } from '../openAiLink';
 
 const mockCall = jest.fn();
-jest.mock('@/app/api/client', () => ({ useCallApi: () => mockCall }));
+screenState.callApi = mockCall;
 
 beforeEach(() => {
   mockCall.mockReset();

@@ -1,3 +1,6 @@
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
+import '@/testing/mockToast';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { showToast } from '@/app/ui/toast';
@@ -12,13 +15,8 @@ import { COMPLAINT_REASONS, ComplaintModal, complaintContent } from '../Complain
 import { CustomImageViewer } from '../CustomImageViewer';
 import { viewerDownload } from '../viewerFile';
 
-jest.mock('@/app/ui/toast', () => ({
-  showToast: jest.fn(),
-  ToastHost: () => null,
-  ModalToastHost: () => null,
-}));
 const mockCall = jest.fn();
-jest.mock('@/app/api/client', () => ({ useCallApi: () => mockCall }));
+screenState.callApi = mockCall;
 
 const toasts = () => (showToast as jest.Mock).mock.calls.map(([t]) => `${t.type}:${t.text1}`);
 const settle = () => act(async () => new Promise((r) => setTimeout(r, 0)));

@@ -1,3 +1,5 @@
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
 import { renderHook, waitFor } from '@testing-library/react-native';
 
 import { apis } from '@/app/api/apis';
@@ -6,10 +8,7 @@ import { deviceFake } from '@/platform/device/fake';
 
 import { useCheckNeedUpdate } from '../useCheckNeedUpdate';
 
-jest.mock('@/app/api/client', () => {
-  const call = jest.fn();
-  return { useCallApi: () => call };
-});
+screenState.callApi = jest.fn();
 
 const call = (useCallApi as () => jest.Mock)();
 const setting = { value: JSON.stringify({ huawei: '1.3.0', default: '1.2.0' }) };

@@ -1,3 +1,6 @@
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
+import '@/testing/mockToast';
 import { NavigationRouteContext } from '@react-navigation/native';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
@@ -13,15 +16,7 @@ import { wechatFake } from '@/platform/wechat/fake';
 
 import { SHARE_PAGE_URL, ShareModal } from '..';
 
-jest.mock('@/app/ui/toast', () => ({
-  showToast: jest.fn(),
-  ToastHost: () => null,
-  ModalToastHost: () => null,
-}));
-jest.mock('@/app/api/client', () => {
-  const call = jest.fn();
-  return { useCallApi: () => call };
-});
+screenState.callApi = jest.fn();
 
 const toast = showToast as jest.Mock;
 const call = (useCallApi as () => jest.Mock)();

@@ -1,3 +1,4 @@
+import '@/testing/mockCallApi';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { AxiosError, AxiosHeaders } from 'axios';
@@ -14,10 +15,6 @@ import { AppProvider } from './AppProvider';
 import { getData } from '@/app/lib/storage';
 import { setUserInfo } from './userCache';
 
-jest.mock('@/app/api/client', () => ({
-  ...jest.requireActual('@/app/api/client'),
-  callApi: jest.fn(),
-}));
 const call = callApi as jest.Mock;
 
 const info: UserInfo = { user: { user_id: 'u1', user_phone: '138' }, token: 'tok-1' };

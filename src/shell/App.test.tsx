@@ -1,3 +1,6 @@
+import '@/testing/mockCallApi';
+import { screenState } from '@/testing/screenState';
+import '@/testing/mockToast';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
@@ -17,14 +20,7 @@ import { setUserInfo } from './context/userCache';
 import { GUARD_TOAST, NavigationProtector, type RootNavigationRef } from './NavigationProtector';
 import type { RootStackParamList } from '@/app/lib/routes';
 
-jest.mock('@/app/api/client', () => {
-  const mockCallApi = jest.fn();
-  return {
-    ...jest.requireActual('@/app/api/client'),
-    callApi: mockCallApi,
-    useCallApi: () => (endpoint: unknown, body: unknown) => mockCallApi(endpoint, body),
-  };
-});
+screenState.callApi = (endpoint: unknown, body: unknown) => (callApi as jest.Mock)(endpoint, body);
 // The shell is tested apart from the screens it hosts.
 jest.mock('@/signin/screens/OnboardingScreen', () => ({
   OnboardingScreen: mockScreen('Onboarding'),
@@ -40,11 +36,6 @@ function mockScreen(route: string) {
     return <MockText testID={`screen-${route}`}>{route}</MockText>;
   };
 }
-jest.mock('@/app/ui/toast', () => ({
-  showToast: jest.fn(),
-  ToastHost: () => null,
-  ModalToastHost: () => null,
-}));
 
 const toast = showToast as jest.Mock;
 const call = callApi as jest.Mock;

@@ -5,16 +5,16 @@ import { USE_NATIVE_DRIVER } from '@/app/lib/theme';
 
 /** One full-screen picture per ten god, in this order. */
 export const LAUNCH_PICTURES = [
-  require('../../../assets/image/screen-launch/bijian.png'),
-  require('../../../assets/image/screen-launch/jiecai.png'),
-  require('../../../assets/image/screen-launch/piancai.png'),
-  require('../../../assets/image/screen-launch/pianyin.png'),
-  require('../../../assets/image/screen-launch/qisha.png'),
-  require('../../../assets/image/screen-launch/shangguan.png'),
-  require('../../../assets/image/screen-launch/shishen.png'),
-  require('../../../assets/image/screen-launch/zhengcai.png'),
-  require('../../../assets/image/screen-launch/zhengguan.png'),
-  require('../../../assets/image/screen-launch/zhengyin.png'),
+  require('../../assets/image/screen-launch/bijian.png'),
+  require('../../assets/image/screen-launch/jiecai.png'),
+  require('../../assets/image/screen-launch/piancai.png'),
+  require('../../assets/image/screen-launch/pianyin.png'),
+  require('../../assets/image/screen-launch/qisha.png'),
+  require('../../assets/image/screen-launch/shangguan.png'),
+  require('../../assets/image/screen-launch/shishen.png'),
+  require('../../assets/image/screen-launch/zhengcai.png'),
+  require('../../assets/image/screen-launch/zhengguan.png'),
+  require('../../assets/image/screen-launch/zhengyin.png'),
 ] as const;
 
 /** Drawn once per process: every splash of a run shows the same picture. */

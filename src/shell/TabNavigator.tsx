@@ -30,7 +30,7 @@ function tabIcon(Focused: TabIcon, Plain: TabIcon, size: number) {
   };
 }
 
-const DARK_BG = require('../../../assets/image/dark-bg.png');
+const DARK_BG = require('../../assets/image/dark-bg.png');
 const TAB_LABEL_LINE_HEIGHT = 12;
 // The navigator's padding around each tab's icon and label.
 const TAB_ITEM_PADDING = 5;

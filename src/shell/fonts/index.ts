@@ -12,7 +12,7 @@ export function loadSerifFace(): Promise<void> {
   return Font.loadAsync({
     // Cut to GB 2312 and the app's own texts (scripts/gen-phone-font.ts); other characters fall
     // back to the system face.
-    [SERIF_HEAVY_FONT]: require('../../../../assets/fonts/SourceHanSerifCN-Heavy.ttf'),
+    [SERIF_HEAVY_FONT]: require('../../../assets/fonts/SourceHanSerifCN-Heavy.ttf'),
   }).catch((error: unknown) => {
     console.warn('字体加载失败', err2String(error, false));
   });
