@@ -1,10 +1,8 @@
+import { isHttpError } from '@/app/api/http';
 import { err2String } from '@/app/lib/quiet';
 
 const METHODS = ['log', 'info', 'warn', 'error', 'debug'] as const;
 type Method = (...args: unknown[]) => void;
-
-const isRequestError = (value: unknown) =>
-  value instanceof Error && (value as { isAxiosError?: unknown }).isAxiosError === true;
 
 /**
  * A last guard behind the lint rule: a request error handed to the console whole is written as
@@ -17,7 +15,7 @@ export function maskRequestErrorsInConsole(target: Pick<Console, (typeof METHODS
     const masked: Method & { __masked?: true } = (...args) =>
       original.apply(
         target,
-        args.map((a) => (isRequestError(a) ? err2String(a, false) : a)),
+        args.map((a) => (isHttpError(a) ? err2String(a, false) : a)),
       );
     masked.__masked = true;
     target[name] = masked;

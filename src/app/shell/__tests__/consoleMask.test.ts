@@ -1,4 +1,4 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError } from '@/app/api/http';
 
 import { maskRequestErrorsInConsole } from '../consoleMask';
 
@@ -14,13 +14,13 @@ describe('the console guard', () => {
     };
     maskRequestErrorsInConsole(target);
     maskRequestErrorsInConsole(target);
-    const config = {
-      method: 'post',
+    const request = {
+      method: 'POST',
       url: 'http://127.0.0.1:18001/back/mina/bazi/list',
-      headers: new AxiosHeaders({ Authorization: 'secret-token' }),
-    } as InternalAxiosRequestConfig;
+      data: JSON.stringify({ token: 'secret-token' }),
+    };
     const plain = new Error('plain');
-    target.error('加载失败', new AxiosError('Network Error', 'ERR_NETWORK', config), plain, 3);
+    target.error('加载失败', new HttpError('Network Error', 'ERR_NETWORK', request), plain, 3);
     expect(lines).toHaveLength(1);
     const [label, text, other, n] = lines[0];
     expect(label).toBe('加载失败');
