@@ -1,6 +1,7 @@
 import type { Page, Route } from '@playwright/test';
 
 import { expect, signedIn, splashGone, test } from './fixtures';
+import { E2E_RESULTS_DIR } from './ports';
 
 // Texts only the animation library's and the calendar engine's scripts carry.
 const HEAVY_MARKS = ['[Reanimated]', 'illegal rab-byung index'];
@@ -48,7 +49,10 @@ test('the Home shows its text first, and its ring once the heavy scripts are in'
   // The Home's body asked for them and waits.
   await expect.poll(() => heavy.held.length).toBeGreaterThan(0);
   await expect(page.getByTestId('stem-circle')).toHaveCount(0);
+  await splashGone(page);
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/start-home-text.png` });
   heavy.release();
   await expect(page.getByTestId('stem-circle')).toBeVisible();
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/start-home-ring.png` });
   expect(pageErrors).toEqual([]);
 });
