@@ -21,6 +21,7 @@ config.cacheStores = [
 // zod's entries re-export every message locale (about 270 KiB); the bundle carries the default one.
 const ZOD_V4 = `${sep}node_modules${sep}zod${sep}v4${sep}`;
 const ONE_LOCALE = join(__dirname, 'metro', 'zod-locales.js');
+const NO_FROM_JSON_SCHEMA = join(__dirname, 'metro', 'zod-from-json-schema.js');
 // react-native-web's Image and ImageBackground, reached through its package index or (as the web
 // build's import rewrite does) their own modules, are the ones that take the size of their box on
 // the web as on a phone (see the files).
@@ -49,6 +50,7 @@ const BROWSER_ONLY_SENTRY = [
   '@sentry-internal/feedback',
 ];
 const NO_BROWSER_SENTRY = join(__dirname, 'metro', 'no-browser-sentry.js');
+const WEB_KEYBOARD_VIEWS = join(__dirname, 'metro', 'keyboard-controller.web.js');
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const picture = sizedPicture(context, moduleName);
   if (picture) return { type: 'sourceFile', filePath: picture };
@@ -57,6 +59,9 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(ZOD_V4)
   ) {
     return { type: 'sourceFile', filePath: ONE_LOCALE };
+  }
+  if (moduleName === './from-json-schema.js' && context.originModulePath.includes(ZOD_V4)) {
+    return { type: 'sourceFile', filePath: NO_FROM_JSON_SCHEMA };
   }
   if (moduleName === 'react-native-svg/css' && context.originModulePath.includes(QR_LOGO)) {
     return { type: 'sourceFile', filePath: NO_LOCAL_SVG };
@@ -67,6 +72,13 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
     context.originModulePath.includes(SENTRY_BROWSER)
   ) {
     return { type: 'sourceFile', filePath: NO_BROWSER_SENTRY };
+  }
+  if (
+    platform === 'web' &&
+    moduleName === 'react-native-keyboard-controller' &&
+    context.originModulePath !== WEB_KEYBOARD_VIEWS
+  ) {
+    return { type: 'sourceFile', filePath: WEB_KEYBOARD_VIEWS };
   }
   return context.resolveRequest(context, moduleName, platform);
 };

@@ -17,6 +17,8 @@ test('on the web the share sheet offers no WeChat, and "分享" saves the poster
   await expect(page.getByRole('button', { name: '分享', exact: true })).toHaveCount(2);
   await expect(page.getByRole('button', { name: '微信' })).toHaveCount(0);
   await expect(page.getByRole('button', { name: '朋友圈' })).toHaveCount(0);
+  // The QR code's library loads with the first poster.
+  await expect(sheet.getByTestId('share-qr-code')).toBeVisible();
   await page.screenshot({ path: `${E2E_RESULTS_DIR}/share-sheet-web.png` });
 
   // This browser has no share sheet of its own: the picture is saved instead.

@@ -29,9 +29,16 @@ import { startDevServer } from '../devserver/server';
 import { startStaticServer } from '../devserver/static';
 
 import { webBuildEnv } from './web';
+import { splitCommonChunk } from './webChunks';
 
-const PAIRS = Number(process.env.BENCH_WEB_PAIRS ?? 15);
-const STREAM_RUNS = Number(process.env.BENCH_STREAM_RUNS ?? 3);
+// BENCH_SHORT=1: one turn of each, which proves the bench still runs and prints.
+const SHORT = process.env.BENCH_SHORT === '1';
+const PAIRS = Number(process.env.BENCH_WEB_PAIRS ?? (SHORT ? 1 : 15));
+const STREAM_RUNS = Number(process.env.BENCH_STREAM_RUNS ?? (SHORT ? 1 : 3));
+// Exports made already (the test run's own) are measured as they are instead of built afresh:
+// the web one must talk to the stand-in on BENCH_API_PORT.
+const BUILT_WEB = process.env.BENCH_WEB_DIST;
+const BUILT_ANDROID = process.env.BENCH_ANDROID_DIR;
 const FRAME_MS = 1000 / 60;
 
 const quietEnv = {
@@ -454,8 +461,8 @@ function sizeOf(dir: string, match: (file: string) => boolean): number {
 }
 
 function phoneFigures(bareDir: string | undefined) {
-  const appOut = join(SCRATCH_DIR, 'bench-android');
-  exportApp(resolve(__dirname, '..'), 'android', appOut, quietEnv);
+  const appOut = BUILT_ANDROID ? resolve(BUILT_ANDROID) : join(SCRATCH_DIR, 'bench-android');
+  if (!BUILT_ANDROID) exportApp(resolve(__dirname, '..'), 'android', appOut, quietEnv);
   let bare: { hbc: number; all: number } | undefined;
   if (bareDir) {
     const bareOut = join(SCRATCH_DIR, 'bench-android-bare');
@@ -482,14 +489,19 @@ async function main() {
   const hasBare = !!bareDir && existsSync(join(bareDir, 'node_modules/.bin/expo'));
   if (bareDir && !hasBare)
     console.log(`BARE_APP_DIR ${bareDir} holds no Expo app: app figures only`);
-  const apiPort = await freePort();
+  if (BUILT_WEB && !process.env.BENCH_API_PORT)
+    throw new Error('BENCH_WEB_DIST needs BENCH_API_PORT');
+  const apiPort = BUILT_WEB ? Number(process.env.BENCH_API_PORT) : await freePort();
   // Its test controls let each streamed answer start on a fresh chat.
   const api = await startDevServer({ port: apiPort, chunkDelayMs: 5, testControls: true });
   const servers = [];
   let browser: Browser | undefined;
   try {
-    const appDist = join(SCRATCH_DIR, 'bench-web-dist');
-    exportApp(resolve(__dirname, '..'), 'web', appDist, webBuildEnv(apiPort));
+    const appDist = BUILT_WEB ? resolve(BUILT_WEB) : join(SCRATCH_DIR, 'bench-web-dist');
+    if (!BUILT_WEB) {
+      exportApp(resolve(__dirname, '..'), 'web', appDist, webBuildEnv(apiPort));
+      splitCommonChunk(appDist);
+    }
     const appPort = await freePort();
     servers.push(await startStaticServer(appDist, appPort));
     let bareUrl: string | undefined;

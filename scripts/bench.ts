@@ -47,10 +47,13 @@ function consume(v: unknown): void {
   else if (v && typeof v === 'object') sink += 1;
 }
 
+// BENCH_SHORT=1: a moment per case, which proves the bench still runs and prints.
+const SHORT = process.env.BENCH_SHORT === '1';
+
 /** Microseconds per call: warm up, then run until enough time has passed. */
-function measure(op: Op, minMs = 400): number {
+function measure(op: Op, minMs = SHORT ? 2 : 400): number {
   let i = 0;
-  const warmUntil = performance.now() + 100;
+  const warmUntil = performance.now() + (SHORT ? 1 : 100);
   while (performance.now() < warmUntil) consume(op(i++));
   let calls = 0;
   const start = performance.now();

@@ -2,6 +2,7 @@
 // build names (the settings in this process's environment).
 import { spawnSync } from 'node:child_process';
 
+import { splitCommonChunk } from './webChunks';
 import { pagePolicy, writePagePolicy } from './webPage';
 
 const outputDir = process.argv[2] || 'dist';
@@ -19,4 +20,5 @@ const run = spawnSync(
   { stdio: 'inherit', env: process.env },
 );
 if (run.status !== 0) process.exit(run.status ?? 1);
+splitCommonChunk(outputDir);
 writePagePolicy(outputDir, process.env);

@@ -1,5 +1,5 @@
 // The whole check: lint, formatting, the SDK's dependency versions, folder import circles, types,
-// unit tests, the three exports, then the browser tests.
+// unit tests, the three exports, a short pass of the benches, then the browser tests.
 // Prints a last line "N passed, N failed" counting the unit and browser tests.
 import { spawnSync } from 'node:child_process';
 import { mkdirSync, readFileSync, rmSync } from 'node:fs';
@@ -41,8 +41,6 @@ const steps: Step[] = [
   // The web bundle's graph as the web build resolves it: each file's web face before its own.
   { name: 'web types', cmd: ['npx', 'tsc', '--noEmit', '-p', 'tsconfig.web.json'] },
   { name: 'unit', cmd: ['npx', 'jest', '--ci', '--json', `--outputFile=${JEST_REPORT}`] },
-  // Speed figures are printed, never asserted; the step fails only if the bench breaks.
-  { name: 'bench', cmd: ['npm', 'run', 'bench'] },
   { name: 'generated data', cmd: ['npx', 'tsx', 'scripts/check-generated.ts'] },
   {
     name: 'web export',
@@ -64,6 +62,20 @@ const steps: Step[] = [
     name: 'ios export',
     cmd: ['npx', 'expo', 'export', '--platform', 'ios', '--output-dir', 'dist-ios'],
     env: exportEnv,
+  },
+  {
+    // One short turn of every bench over the exports above: it proves each still runs and
+    // prints. Speed figures are printed, never asserted; `npm run bench` takes them whole.
+    name: 'bench',
+    cmd: ['npm', 'run', 'bench'],
+    env: {
+      ...exportEnv,
+      BENCH_SHORT: '1',
+      BENCH_LIST_ITEMS: '40',
+      BENCH_WEB_DIST: 'dist',
+      BENCH_API_PORT: String(E2E_API_PORT),
+      BENCH_ANDROID_DIR: 'dist-android',
+    },
   },
   { name: 'browser', cmd: ['npx', 'playwright', 'test'] },
 ];

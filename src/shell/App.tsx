@@ -8,7 +8,7 @@ import { ToastHost } from '@/app/ui/toast';
 import { useAnalyticsStart } from '@/app/services/analytics';
 import { useAppContext } from '@/app/lib/AppContext';
 import { getData, isFlagSet } from '@/app/lib/storage';
-import { useHotUpdateManager } from '@/app/services/hotUpdate';
+import { useHotUpdateManager } from '@/app/services/hotUpdate/useHotUpdateManager';
 import { getInitialRouteName } from './initialRoute';
 import { LaunchSplash } from './LaunchSplash';
 import { NavigationProtector, type RootNavigationRef } from './NavigationProtector';

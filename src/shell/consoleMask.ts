@@ -1,3 +1,4 @@
+import { isHttpError } from '@/app/api/http';
 import { err2String, SECRET_ANSWER_KEY } from '@/app/lib/quiet';
 import { REDACTED } from '@/platform/crashReporter/scrub';
 
@@ -13,7 +14,7 @@ const SECRET_IN_TEXT =
   /(["']?)(authorization|token|access[_-]?token|cookie|set-cookie|password|secret)\1(\s*[:=]\s*)("(?:[^"\\]|\\.)*"|'[^']*'|[^\s,;&}\]]+)/gi;
 
 const isRequestError = (value: Error) =>
-  (value as { isAxiosError?: unknown }).isAxiosError === true ||
+  isHttpError(value) ||
   ['config', 'response', 'request'].some((key) => {
     const field = (value as unknown as Record<string, unknown>)[key];
     return field !== null && typeof field === 'object';

@@ -1,5 +1,4 @@
-import { isAxiosError } from 'axios';
-
+import { isHttpError } from '@/app/api/http';
 import { err2String } from '@/app/lib/quiet';
 import { crashReporter } from '@/platform/crashReporter';
 
@@ -8,7 +7,7 @@ import { crashReporter } from '@/platform/crashReporter';
  * inside the error object, so it travels as its masked text instead.
  */
 export function reportSignInFailure(error: unknown): void {
-  crashReporter.captureException(isAxiosError(error) ? new Error(err2String(error, false)) : error);
+  crashReporter.captureException(isHttpError(error) ? new Error(err2String(error, false)) : error);
 }
 
 export const signInCrashReporter = { ...crashReporter, captureException: reportSignInFailure };

@@ -1,24 +1,27 @@
 import '@/testing/mockToast';
-import axios, { AxiosError } from 'axios';
-
 import { sseFake } from '@/platform/sse/fake';
 import { showToast } from '@/app/ui/toast';
 
 import { apis } from './apis';
 import { BadResponseError, callApi, chatStreaming, MAX_ANSWER_CHARS } from './client';
 import { ApiError } from './descriptor';
+import { HttpError } from './http';
 import type { StreamMsg } from './types';
 
-jest.mock('axios', () => {
-  const actual = jest.requireActual('axios');
-  return { __esModule: true, ...actual, default: { ...actual.default, post: jest.fn() } };
-});
-
-const post = axios.post as jest.Mock;
 const toast = showToast as jest.Mock;
+let post: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
+/** The server answers every call with this body. */
+const answer = (body: unknown, status = 200) =>
+  post.mockImplementation(async () =>
+    Response.json(body, { status, headers: { 'x-trace': 'abc' } }),
+  );
+const sent = (n = 0) => {
+  const [url, init] = post.mock.calls[n];
+  return { url, headers: init?.headers, body: JSON.parse(String(init?.body)) as unknown };
+};
 
 beforeEach(() => {
-  post.mockReset();
+  post = jest.spyOn(global, 'fetch');
   toast.mockReset();
   sseFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
@@ -33,25 +36,30 @@ describe('callApi', () => {
   it.each([[{ data: { bazi_id: 7 } }], [{ data: { bazi_id: 7 }, error: null }]])(
     'completes with data and shows nothing (%j)',
     async (body) => {
-      post.mockResolvedValue({ data: body });
+      answer(body);
       await expect(callApi(endpoint, undefined, 'tok')).resolves.toEqual({ bazi_id: 7 });
       expect(toast).not.toHaveBeenCalled();
     },
   );
 
   it('posts to the server root, "/back" and the path with the raw token and env headers', async () => {
-    post.mockResolvedValue({ data: { data: null } });
+    answer({ data: null });
     await callApi(apis.mina.user.getUserInfo, { deviceInfo: {} }, 'raw-token');
-    const [url, body, config] = post.mock.calls[0];
+    const { url, headers, body } = sent();
     expect(url).toBe('http://127.0.0.1:18001/back/mina/user/getUserInfo');
+    expect(post.mock.calls[0][1]?.method).toBe('POST');
     expect(body).toEqual({ deviceInfo: {} });
-    expect(config.headers).toEqual({ Authorization: 'raw-token', env: 'development' });
+    expect(headers).toEqual({
+      Authorization: 'raw-token',
+      env: 'development',
+      'Content-Type': 'application/json',
+    });
   });
 
   it('sends no Authorization header without a token', async () => {
-    post.mockResolvedValue({ data: { data: null } });
+    answer({ data: null });
     await callApi(apis.mina.sysConfig.get, { key: 'huawei_special' });
-    expect(post.mock.calls[0][2].headers).toEqual({ env: 'development' });
+    expect(sent().headers).toEqual({ env: 'development', 'Content-Type': 'application/json' });
   });
 
   const limit = { code: 50002, msg: '超出数量限制' };
@@ -65,7 +73,7 @@ describe('callApi', () => {
     ],
     ['dontFormatError', { dontFormatError: true }, true, limit],
   ])('server error with %s options', async (_name, options, toasted, rejection) => {
-    post.mockResolvedValue({ data: { error: limit } });
+    answer({ error: limit });
     await expect(callApi(endpoint, undefined, 't', options)).rejects.toEqual(rejection);
     expect(toast.mock.calls).toEqual(toasted ? [[{ type: 'error', text1: '超出数量限制' }]] : []);
   });
@@ -74,7 +82,7 @@ describe('callApi', () => {
     ['code 0 with a message', { code: 0, msg: '出错' }, true],
     ['a code without message', { code: 10013, msg: '' }, false],
   ])('%s fails with the raw record', async (_name, error, toasted) => {
-    post.mockResolvedValue({ data: { error } });
+    answer({ error });
     const rejection = await callApi(endpoint, undefined, 't').catch((e: unknown) => e);
     expect(rejection).toEqual(error);
     expect(rejection).not.toBeInstanceOf(Error);
@@ -85,7 +93,7 @@ describe('callApi', () => {
     ['a code written as text', { code: '30007', msg: '验证码错误' }, 'code: 30007 msg: 验证码错误'],
     ['a code text that holds no number', { code: 'E1', msg: '出错' }, undefined],
   ])('%s shows its message and fails as the number it holds', async (_name, error, message) => {
-    post.mockResolvedValue({ data: { error } });
+    answer({ error });
     const rejection = await callApi(endpoint, undefined, 't').catch((e: unknown) => e);
     expect(toast).toHaveBeenCalledWith({ type: 'error', text1: error.msg });
     if (message) expect(rejection).toEqual(new Error(message));
@@ -97,11 +105,36 @@ describe('callApi', () => {
   });
 
   it('a transport failure shows no toast and fails with the HTTP client error', async () => {
-    const failure = new AxiosError('Network Error', 'ERR_NETWORK');
-    post.mockRejectedValue(failure);
-    await expect(callApi(endpoint, undefined, 't')).rejects.toBe(failure);
+    post.mockRejectedValue(new TypeError('fetch failed'));
+    const failure = await callApi(endpoint, undefined, 't').catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(HttpError);
+    expect((failure as HttpError).message).toBe('Network Error');
+    expect(failure).toMatchObject({
+      code: 'ERR_NETWORK',
+      status: undefined,
+      request: { method: 'POST', url: 'http://127.0.0.1:18001/back/mina/bazi/get_active' },
+    });
     expect(toast).not.toHaveBeenCalled();
   });
+
+  it.each([
+    [401, 'ERR_BAD_REQUEST', { error: { code: 10001, msg: '请登录' } }],
+    [502, 'ERR_BAD_RESPONSE', '<html>bad gateway</html>'],
+  ])(
+    'an HTTP %i answer fails with its status, code and answer, no toast',
+    async (status, code, body) => {
+      answer(body, status);
+      const failure = await callApi(endpoint, undefined, 't').catch((e: unknown) => e);
+      expect(failure).toBeInstanceOf(HttpError);
+      expect((failure as HttpError).message).toBe(`Request failed with status code ${status}`);
+      expect(failure).toMatchObject({
+        code,
+        status,
+        response: { status, data: body, headers: expect.objectContaining({ 'x-trace': 'abc' }) },
+      });
+      expect(toast).not.toHaveBeenCalled();
+    },
+  );
 
   it.each([
     ['a page', '<html>gateway</html>'],
@@ -109,13 +142,13 @@ describe('callApi', () => {
     ['a proxy’s answer', { status: 'fail' }],
     ['a list', [{ data: 1 }]],
   ])('%s is bad data, not a success', async (_name, body) => {
-    post.mockResolvedValue({ data: body });
+    answer(body);
     await expect(callApi(endpoint, undefined, 't')).rejects.toBeInstanceOf(BadResponseError);
     expect(toast).not.toHaveBeenCalled();
   });
 
   it('an envelope of a row that answers nothing completes with nothing', async () => {
-    post.mockResolvedValue({ data: {} });
+    answer({});
     await expect(callApi(endpoint, undefined, 't')).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,3 @@
-import axios from 'axios';
 import { useCallback, useMemo } from 'react';
 import { z } from 'zod';
 
@@ -7,6 +6,7 @@ import { openSse } from '@/platform/sse';
 
 import { ApiError, type CommonApiImpl } from './descriptor';
 import { errors } from './errors';
+import { httpRequest } from './http';
 import { clientSession } from './session';
 import type { StreamMsg } from './types';
 
@@ -71,9 +71,7 @@ export async function callApi<E extends AnyEndpoint>(
 ): Promise<RespOf<E>> {
   const headers: Record<string, string> = { env: BUILD_TYPE };
   if (token) headers.Authorization = token;
-  const response = await axios.post(SERVER_ROOT + endpoint.getPath(), body ?? undefined, {
-    headers,
-  });
+  const response = await httpRequest('POST', SERVER_ROOT + endpoint.getPath(), { headers, body });
   const parsed = envelopeSchema.safeParse(response.data);
   if (!parsed.success || !isEnvelope(response.data)) throw new BadResponseError(response.data);
   const { data, error } = parsed.data;

@@ -1,34 +1,26 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError, type HttpRequestRecord } from '@/app/api/http';
 
 import { err2String, runAsyncQuietly } from './quiet';
 
-const config = {
-  method: 'post',
+const config: HttpRequestRecord = {
+  method: 'POST',
   url: 'http://127.0.0.1:18001/back/mina/user/verifyPhoneVerifyCode',
   data: JSON.stringify({ phone: '13800138000', code: '654321', identityToken: 'apple-jwt' }),
-  headers: new AxiosHeaders({ Authorization: 'secret-token' }),
-} as InternalAxiosRequestConfig;
+};
 
 const SIGNED = 'http://127.0.0.1:18001/upload/a.jpg?Expires=1&OSSAccessKeyId=AK1&Signature=s3cr3t';
 
 describe('err2String', () => {
   it('writes a failed call with an answer line by line, secrets masked', () => {
-    const error = new AxiosError(
-      'Request failed with status code 500',
-      'ERR_BAD_RESPONSE',
-      config,
-      {},
-      {
-        status: 500,
-        statusText: 'Internal Server Error',
-        data: { error: { code: 10013, msg: '服务器异常' }, token: 'leaked' },
-        headers: { 'content-type': 'application/json' },
-        config,
-      },
-    );
+    const error = new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, {
+      status: 500,
+      statusText: 'Internal Server Error',
+      data: { error: { code: 10013, msg: '服务器异常' }, token: 'leaked' },
+      headers: { 'content-type': 'application/json' },
+    });
     const text = err2String(error, false);
     expect(text.split('\n')).toEqual([
-      'AxiosError: Request failed with status code 500',
+      'HttpError: Request failed with status code 500',
       `请求URL: POST ${config.url}`,
       '请求数据: {"phone":"[redacted]","code":"[redacted]","identityToken":"[redacted]"}',
       '响应状态码: 500',
@@ -42,7 +34,7 @@ describe('err2String', () => {
 
   it('writes a failed profile save with the names of its fields and none of their values', () => {
     const body = { bazi_name: '李小明', birthday: 946684800000, gender: 1, place: ['北京', null] };
-    const error = new AxiosError('Network Error', 'ERR_NETWORK', {
+    const error = new HttpError('Network Error', 'ERR_NETWORK', {
       ...config,
       url: 'http://127.0.0.1:18001/back/mina/bazi/add',
       data: JSON.stringify(body),
@@ -53,27 +45,21 @@ describe('err2String', () => {
     );
     expect(text).not.toMatch(/李小明|946684800000|北京/);
     expect(
-      err2String(new AxiosError('x', 'E', { ...config, data: '李小明 not JSON' })),
+      err2String(new HttpError('x', 'E', { ...config, data: '李小明 not JSON' })),
     ).not.toContain('李小明');
   });
 
   it('writes a request that got no answer with its request object', () => {
-    const request = { _url: config.url, _headers: { authorization: 'secret-token' } };
-    const error = new AxiosError('Network Error', 'ERR_NETWORK', config, request);
+    const error = new HttpError('Network Error', 'ERR_NETWORK', config);
     const text = err2String(error, false);
-    expect(text).toContain('请求已发送但无响应\n请求对象: {\n  "_url"');
-    expect(text).not.toContain('secret-token');
+    expect(text).toContain('请求已发送但无响应\n请求对象: {\n  "method": "POST"');
+    expect(text).not.toContain('654321');
   });
 
   it('masks the credentials of a signed upload address', () => {
     const signed =
       'http://127.0.0.1:18001/upload/a.jpg?Expires=1&OSSAccessKeyId=AK1&Signature=s3cr3t';
-    const error = new AxiosError('timeout', 'ECONNABORTED', {
-      ...config,
-      method: 'put',
-      url: signed,
-      data: undefined,
-    });
+    const error = new HttpError('timeout', 'ECONNABORTED', { method: 'PUT', url: signed });
     const text = err2String(error, false);
     expect(text).toContain(
       '请求URL: PUT http://127.0.0.1:18001/upload/a.jpg?Expires=1&OSSAccessKeyId=',
@@ -83,17 +69,16 @@ describe('err2String', () => {
 
   it('masks a signed address inside the request object and cookies of the answer', () => {
     const signed = 'http://127.0.0.1:18001/upload/a.jpg?Expires=1&Signature=s3cr3t';
-    const request = { _url: signed, responseURL: signed, _method: 'PUT' };
-    const unanswered = new AxiosError('Network Error', 'ERR_NETWORK', config, request);
+    const request = { method: 'PUT', url: signed };
+    const unanswered = new HttpError('Network Error', 'ERR_NETWORK', request);
     expect(err2String(unanswered, false)).not.toContain('s3cr3t');
     expect(err2String(unanswered, false)).toContain('/upload/a.jpg?Expires=1&Signature=');
 
-    const answered = new AxiosError('Forbidden', 'ERR_BAD_REQUEST', config, request, {
+    const answered = new HttpError('Forbidden', 'ERR_BAD_REQUEST', request, {
       status: 403,
       statusText: 'Forbidden',
       data: '',
-      headers: { 'set-cookie': ['sid=c00kie; HttpOnly'], 'content-type': 'text/plain' },
-      config,
+      headers: { 'set-cookie': 'sid=c00kie; HttpOnly', 'content-type': 'text/plain' },
     });
     const text = err2String(answered, false);
     expect(text).toContain('"content-type":"text/plain"');
@@ -104,7 +89,10 @@ describe('err2String', () => {
     ['an error message', new Error(`PUT ${SIGNED} failed`)],
     ['a log string', `upload to ${SIGNED}, status 403`],
     ['a JSON-looking text that is not JSON', `{ upload ${SIGNED}`],
-    ['a request error message', new AxiosError(`failed: ${SIGNED}`, 'ERR_NETWORK')],
+    [
+      'a request error message',
+      new HttpError(`failed: ${SIGNED}`, 'ERR_NETWORK', { method: 'PUT', url: SIGNED }),
+    ],
     ['a record holding a text', { detail: `retry ${SIGNED} later` }],
   ])('masks a signed address inside %s', (_name, error) => {
     const text = err2String(error);

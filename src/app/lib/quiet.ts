@@ -1,5 +1,4 @@
-import type { AxiosError } from 'axios';
-
+import { isHttpError } from '@/app/api/http';
 import {
   maskUrl,
   maskUrlsInText,
@@ -11,10 +10,6 @@ import {
 // In server answers `code` is an error code, not a secret.
 export const SECRET_ANSWER_KEY = /authorization|token|password|secret|cookie/i;
 const redact = (value: unknown, secretKey: RegExp) => redactSecrets(value, secretKey);
-
-// The HTTP client's own mark, read here so that writing a log line can never fail.
-const isRequestError = (error: Error): error is AxiosError =>
-  (error as { isAxiosError?: unknown }).isAxiosError === true;
 
 function json(value: unknown, indent?: number): string {
   try {
@@ -55,13 +50,13 @@ export function err2String(error: unknown, withStack = true): string {
   if (!(error instanceof Error)) return json(redact(error, SECRET_ANSWER_KEY));
   // Messages and stacks may quote a signed address (a failed upload names its target).
   const stack = withStack && error.stack ? maskUrlsInText(error.stack) : '';
-  if (!isRequestError(error)) return `${maskUrlsInText(error.message)}\n${stack}`;
+  if (!isHttpError(error)) return `${maskUrlsInText(error.message)}\n${stack}`;
   let text = `${error.name}: ${maskUrlsInText(error.message)}\n`;
-  const config = error.config;
-  if (config) {
-    text += `请求URL: ${(config.method ?? 'get').toUpperCase()} ${maskUrl(config.url ?? '')}\n`;
-    if (config.data !== undefined && config.data !== null && config.data !== '') {
-      text += `请求数据: ${bodyShape(config.data)}\n`;
+  const request = error.request;
+  if (request) {
+    text += `请求URL: ${request.method.toUpperCase()} ${maskUrl(request.url)}\n`;
+    if (request.data !== undefined && request.data !== '') {
+      text += `请求数据: ${bodyShape(request.data)}\n`;
     }
   }
   const response = error.response;
@@ -74,9 +69,10 @@ export function err2String(error: unknown, withStack = true): string {
     if (response.headers && Object.keys(response.headers).length > 0) {
       text += `响应头: ${json(redact({ ...response.headers }, SECRET_KEY))}\n`;
     }
-  } else if (error.request) {
+  } else if (request) {
     text += '请求已发送但无响应\n';
-    text += `请求对象: ${json(redact(error.request, SECRET_KEY), 2)}\n`;
+    // Its body is given above as its field names alone.
+    text += `请求对象: ${json({ method: request.method, url: maskUrl(request.url) }, 2)}\n`;
   }
   if (stack) text += `堆栈信息:\n${stack}`;
   return text;

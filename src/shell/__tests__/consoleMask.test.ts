@@ -1,27 +1,20 @@
-import { AxiosError, AxiosHeaders, type InternalAxiosRequestConfig } from 'axios';
+import { HttpError } from '@/app/api/http';
 
 import { maskConsoleArgument, maskRequestErrorsInConsole } from '../consoleMask';
 
 const config = {
-  method: 'post',
+  method: 'POST',
   url: 'http://127.0.0.1:18001/back/mina/bazi/list',
-  headers: new AxiosHeaders({ Authorization: 'secret-token' }),
+  headers: { Authorization: 'secret-token' },
   data: JSON.stringify({ bazi_name: '李小明' }),
-} as InternalAxiosRequestConfig;
+};
 const requestError = () =>
-  new AxiosError(
-    'Request failed with status code 500',
-    'ERR_BAD_RESPONSE',
-    config,
-    {},
-    {
-      status: 500,
-      statusText: 'Internal Server Error',
-      data: { error: { code: 10013, msg: '服务器异常' } },
-      headers: { 'set-cookie': ['sid=c00kie'] },
-      config,
-    },
-  );
+  new HttpError('Request failed with status code 500', 'ERR_BAD_RESPONSE', config, {
+    status: 500,
+    statusText: 'Internal Server Error',
+    data: { error: { code: 10013, msg: '服务器异常' } },
+    headers: { 'set-cookie': 'sid=c00kie' },
+  });
 
 describe('the console guard', () => {
   it('writes a request error as masked text and leaves other values alone', () => {
@@ -39,7 +32,7 @@ describe('the console guard', () => {
     const record = { code: 10013, msg: '服务器异常', list: [1, 2] };
     target.error(
       '加载失败',
-      new AxiosError('Network Error', 'ERR_NETWORK', config),
+      new HttpError('Network Error', 'ERR_NETWORK', config),
       plain,
       3,
       record,
@@ -58,7 +51,7 @@ describe('the console guard', () => {
   it.each([
     ['an error inside a record', () => ({ e: requestError() })],
     ['an error inside a list', () => [requestError()]],
-    ['the request of an error', () => requestError().config],
+    ['the request of an error', () => requestError().request],
     ['the answer of an error', () => requestError().response],
     ['an error as JSON text', () => JSON.stringify(requestError())],
     ['an error as JSON inside a line', () => `failed: ${JSON.stringify(requestError())} (retry)`],

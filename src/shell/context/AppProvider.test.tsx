@@ -1,12 +1,12 @@
 import '@/testing/mockCallApi';
 import { keyValueStoreFake } from '@/platform/keyValueStore/fake';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
-import { AxiosError, AxiosHeaders } from 'axios';
 import { useEffect } from 'react';
 import { AppState, Text, type AppStateStatus } from 'react-native';
 
 import { apis } from '@/app/api/apis';
 import { callApi } from '@/app/api/client';
+import { HttpError } from '@/app/api/http';
 import type { UserInfo } from '@/app/api/types';
 import { secureStoreFake } from '@/platform/secureStore/fake';
 
@@ -186,18 +186,11 @@ describe('AppProvider', () => {
       );
   const http401 = () =>
     Promise.reject(
-      new AxiosError(
+      new HttpError(
         'Request failed with status code 401',
         'ERR_BAD_REQUEST',
-        undefined,
-        {},
-        {
-          status: 401,
-          statusText: 'Unauthorized',
-          data: {},
-          headers: {},
-          config: { headers: new AxiosHeaders() },
-        },
+        { method: 'POST', url: 'http://127.0.0.1:18001/back/mina/user/getUserInfo' },
+        { status: 401, statusText: 'Unauthorized', data: {}, headers: {} },
       ),
     );
 

@@ -1,9 +1,9 @@
-import { isAxiosError } from 'axios';
 import { useCallback, useEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { callApi, type CallOptions } from '@/app/api/client';
 import { errors } from '@/app/api/errors';
+import { isHttpError } from '@/app/api/http';
 import type { BaziProfile, UserInfo } from '@/app/api/types';
 import { err2String, runAsyncQuietly } from '@/app/lib/quiet';
 import { crashReporter } from '@/platform/crashReporter';
@@ -26,7 +26,7 @@ const USER_INFO_CALL: CallOptions = { dontFormatError: true };
 
 /** The server no longer accepts the token: an answer "请登录", or HTTP 401. */
 function isRefusedToken(error: unknown): boolean {
-  if (isAxiosError(error)) return error.response?.status === 401;
+  if (isHttpError(error)) return error.status === 401;
   return (
     !!error &&
     typeof error === 'object' &&

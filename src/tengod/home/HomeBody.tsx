@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { StyleSheet, Text } from 'react-native';
+import { StyleSheet } from 'react-native';
 import Animated, {
   Easing,
   useAnimatedStyle,
@@ -9,7 +9,6 @@ import Animated, {
 import { scheduleOnRN } from 'react-native-worklets';
 
 import { AWAKEN_SOUND, useBackgroundMusic } from '@/app/lib/audio';
-import { Colors, fontSize, normalize } from '@/app/lib/theme';
 import { TenGodImage } from '@/app/ui/themeMaps';
 import { useRequiredAppContext } from '@/app/lib/AppContext';
 import { useAppActive } from '@/app/lib/useAppActive';
@@ -23,6 +22,7 @@ import { recordTodayTenGod, shouldAwakeTenGod } from '../today/record';
 import { TodayTenGodPage } from '../today/TodayTenGodPage';
 import { useTodayGan } from '../today/todayGan';
 
+import { HomeLoading } from './HomeLoading';
 import { UnawakenedPage } from './UnawakenedPage';
 
 /** Two foreground returns closer than this make one re-check. */
@@ -194,11 +194,7 @@ export function HomeBody() {
   }));
 
   if (checking || !god) {
-    return (
-      <DarkBackground testID="home-loading" style={styles.loading}>
-        <Text style={styles.loadingText}>正在连接宇宙...</Text>
-      </DarkBackground>
-    );
+    return <HomeLoading />;
   }
 
   return (
@@ -240,8 +236,3 @@ export function HomeBody() {
     </DarkBackground>
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { alignItems: 'center', justifyContent: 'center' },
-  loadingText: { ...fontSize[16], color: Colors.brand.light, marginTop: normalize(0) },
-});

@@ -1,8 +1,8 @@
 import { usePageTracking } from '@/app/lib/usePageTracking';
 
-import { HomeBody } from '../home/HomeBody';
+import { HomeBodyOnDemand } from '../home/HomeBodyOnDemand';
 
 export function HomeScreen() {
   usePageTracking();
-  return <HomeBody />;
+  return <HomeBodyOnDemand />;
 }

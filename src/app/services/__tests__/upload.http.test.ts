@@ -3,8 +3,6 @@
  * bytes, validation. Only the picker and the file reader stand in for the phone.
  */
 import '@/testing/mockToast';
-import axios from 'axios';
-
 import { callApi } from '@/app/api/client';
 import { filesFake } from '@/platform/files/fake';
 import { imagePickerFake } from '@/platform/imagePicker/fake';
@@ -21,13 +19,45 @@ jest.mock('@/app/config', () => ({
   SERVER_ROOT: 'http://127.0.0.1:18031',
 }));
 
+/**
+ * The test environment's fetch is the phone's, with no native side; real HTTP goes through Node's
+ * own client here, answering as fetch does.
+ */
+function nodeFetch(url: string | URL | Request, init: RequestInit = {}): Promise<Response> {
+  const http = jest.requireActual('node:http') as typeof import('node:http');
+  return new Promise((resolve, reject) => {
+    const req = http.request(
+      String(url),
+      { method: init.method ?? 'GET', headers: init.headers as Record<string, string> },
+      (res) => {
+        const parts: Buffer[] = [];
+        res.on('data', (part: Buffer) => parts.push(part));
+        res.on('end', () => {
+          const headers = new Headers();
+          for (const [k, v] of Object.entries(res.headers)) if (v) headers.set(k, String(v));
+          const bytes = Buffer.concat(parts);
+          resolve({
+            status: res.statusCode ?? 0,
+            statusText: res.statusMessage ?? '',
+            headers,
+            text: async () => bytes.toString('utf8'),
+            arrayBuffer: async () => new Uint8Array(bytes).buffer,
+          } as unknown as Response);
+        });
+      },
+    );
+    req.on('error', reject);
+    const body = init.body;
+    if (body) req.end(typeof body === 'string' ? body : Buffer.from(body as ArrayBuffer));
+    else req.end();
+  });
+}
+
 let server: DevServer;
 const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3, 4]);
 
 beforeAll(async () => {
-  // The test environment resolves axios's browser build and fakes its transport; real HTTP
-  // goes through the adapter of axios's node build.
-  axios.defaults.adapter = jest.requireActual('axios/dist/node/axios.cjs').getAdapter('http');
+  jest.spyOn(global, 'fetch').mockImplementation(nodeFetch);
   server = await startDevServer({ port: PORT, testControls: true });
 });
 afterAll(() => server.close());
@@ -40,11 +70,12 @@ beforeEach(() => {
   imagePickerFake.reset();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
 });
-afterEach(() => jest.restoreAllMocks());
+afterEach(() => jest.mocked(console.log).mockRestore());
+afterAll(() => jest.restoreAllMocks());
 
 async function get(url: string): Promise<Uint8Array> {
-  const res = await axios.get(url, { responseType: 'arraybuffer' });
-  return new Uint8Array(res.data);
+  const res = await fetch(url);
+  return new Uint8Array(await res.arrayBuffer());
 }
 
 describe('the upload road against the stand-in', () => {
@@ -69,7 +100,11 @@ describe('the upload road against the stand-in', () => {
   });
 
   it('fails with "upload image error" when the storage answers 500', async () => {
-    await axios.post(`${server.url}/__fault`, { path: '/upload/', kind: 'http500' });
+    await fetch(`${server.url}/__fault`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ path: '/upload/', kind: 'http500' }),
+    });
     imagePickerFake.state.next = { kind: 'picked', images: [{ uri: 'file:///shot.png' }] };
     filesFake.put('file:///shot.png', PNG);
     await expect(getUploadImg(call)('chat', 1)).rejects.toThrow('upload image error');

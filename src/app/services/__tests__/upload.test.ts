@@ -1,6 +1,4 @@
 import '@/testing/mockToast';
-import axios from 'axios';
-
 import { apis } from '@/app/api/apis';
 import { showToast } from '@/app/ui/toast';
 import { filesFake } from '@/platform/files/fake';
@@ -10,9 +8,9 @@ import { imagePickerFake } from '@/platform/imagePicker/fake';
 import type { ApiCall } from '../apiCall';
 import { getUploadImg, TARGET_BYTES } from '../upload';
 
-jest.mock('axios', () => ({ __esModule: true, default: { put: jest.fn() } }));
-
-const put = axios.put as jest.Mock;
+let put: jest.SpyInstance<Promise<Response>, Parameters<typeof fetch>>;
+const storageAnswers = (status: number) =>
+  put.mockImplementation(async () => new Response(null, { status }));
 const toast = showToast as jest.Mock;
 const call = jest.fn();
 const upload = getUploadImg(call as unknown as ApiCall);
@@ -31,7 +29,8 @@ beforeEach(() => {
   imageManipulatorFake.reset();
   filesFake.reset();
   toast.mockReset();
-  put.mockReset().mockResolvedValue({ status: 200 });
+  put = jest.spyOn(global, 'fetch');
+  storageAnswers(200);
   call.mockReset().mockImplementation(async (endpoint, body) => {
     if (endpoint === apis.mina.file.getUploadUrl) {
       signed += 1;
@@ -63,10 +62,10 @@ describe('the upload function', () => {
       contentType: 'image',
       suffix: 'png',
     });
-    const [url, bytes, config] = put.mock.calls[0];
+    const [url, init] = put.mock.calls[0];
     expect(url).toBe('https://oss.example.com/chat/1.png?sig=s');
-    expect(new Uint8Array(bytes)).toEqual(new Uint8Array([1, 2, 3]));
-    expect(config).toMatchObject({ headers: { 'Content-Type': 'image' }, timeout: 600000 });
+    expect(init).toMatchObject({ method: 'PUT', headers: { 'Content-Type': 'image' } });
+    expect(new Uint8Array(init!.body as ArrayBuffer)).toEqual(new Uint8Array([1, 2, 3]));
     expect(call).toHaveBeenCalledWith(apis.mina.file.validImage, {
       url: 'https://oss.example.com/chat/1.png',
     });
@@ -124,14 +123,43 @@ describe('the upload function', () => {
 
   it.each([403, 500, 201])('fails with "upload image error" on PUT status %s', async (status) => {
     pick({ uri: 'file:///a.png' });
-    put.mockResolvedValue({ status });
+    storageAnswers(status);
     await expect(upload('chat')).rejects.toThrow('upload image error');
   });
 
   it('fails with the transport error of the PUT', async () => {
     pick({ uri: 'file:///a.png' });
-    put.mockRejectedValue(new Error('timeout of 600000ms exceeded'));
-    await expect(upload('chat')).rejects.toThrow('timeout of 600000ms exceeded');
+    put.mockRejectedValue(new TypeError('Network request failed'));
+    await expect(upload('chat')).rejects.toMatchObject({ code: 'ERR_NETWORK' });
+  });
+
+  it('gives the PUT 600000 ms, then fails it as timed out', async () => {
+    jest.useFakeTimers();
+    try {
+      pick({ uri: 'file:///a.png' });
+      put.mockImplementation(
+        (_url, init) =>
+          new Promise((_resolve, reject) =>
+            init?.signal?.addEventListener('abort', () => reject(new Error('aborted'))),
+          ),
+      );
+      let outcome: unknown;
+      const settle = async () => {
+        for (let i = 0; i < 50 && outcome === undefined; i++) await Promise.resolve();
+      };
+      void upload('chat').catch((e: unknown) => (outcome = e));
+      for (let i = 0; i < 50 && !put.mock.calls.length; i++) await Promise.resolve();
+      expect(put).toHaveBeenCalledTimes(1);
+      await jest.advanceTimersByTimeAsync(599_999);
+      await settle();
+      expect(outcome).toBeUndefined();
+      await jest.advanceTimersByTimeAsync(1);
+      await settle();
+      expect((outcome as Error).message).toBe('timeout of 600000ms exceeded');
+      expect(outcome).toMatchObject({ code: 'ECONNABORTED', status: undefined });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('fails the whole pick when the server rejects one of three, with one toast', async () => {

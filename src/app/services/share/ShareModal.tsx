@@ -21,7 +21,7 @@ import {
 
 import { MomentIcon, PicIcon, ShareIcon, WechatIcon } from './icons';
 import { PosterFrame, type PosterMode } from './PosterFrame';
-import { SHARE_PAGE_URL } from './ShareQrCode';
+import { SHARE_PAGE_URL } from './sharePage';
 import { usePosterShot } from './usePosterShot';
 import { registerWechatApp } from './wechat';
 

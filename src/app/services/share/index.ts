@@ -1,5 +1,6 @@
 export { ShareModal, type ShareModalProps } from './ShareModal';
 export { PosterFrame, type PosterFrameProps, type PosterMode } from './PosterFrame';
-export { ShareQrCode, SHARE_PAGE_URL } from './ShareQrCode';
+export { ShareQrCode } from './ShareQrCode';
+export { SHARE_PAGE_URL } from './sharePage';
 export { WechatIcon, MomentIcon, PicIcon, ShareIcon } from './icons';
 export { registerWechatApp } from './wechat';

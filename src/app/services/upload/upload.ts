@@ -1,8 +1,8 @@
-import axios from 'axios';
 import { useMemo } from 'react';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
+import { httpRequest } from '@/app/api/http';
 import type { ApiCall } from '@/app/services/apiCall';
 import { showToast } from '@/app/ui/toast';
 import { files } from '@/platform/files';
@@ -68,12 +68,11 @@ async function uploadOne(call: ApiCall, picType: PicType, picked: PickedImage) {
   const signed = (answer as { url?: unknown } | null)?.url;
   if (typeof signed !== 'string' || !signed) throw new Error('bad-data: no upload url');
 
-  const put = await axios.put(signed, bytes, {
+  const put = await httpRequest('PUT', signed, {
     headers: { 'Content-Type': CONTENT_TYPE },
-    timeout: PUT_TIMEOUT_MS,
-    validateStatus: () => true,
-    // The bytes go out as they are.
-    transformRequest: (data) => data,
+    body: bytes,
+    timeoutMs: PUT_TIMEOUT_MS,
+    anyStatus: true,
   });
   if (put.status !== 200) throw new Error('upload image error');
 

@@ -1,0 +1,1 @@
+export { HomeBody as HomeBodyOnDemand } from './HomeBody';
