@@ -32,6 +32,7 @@ export interface PagedListProps {
   onLayout: (e: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  initialNumToRender: number;
 }
 
 export interface LoadMoreState<T, C> {
@@ -56,6 +57,11 @@ export interface LoadMoreState<T, C> {
 }
 
 const isEmptyCondition = (c: unknown) => c === undefined || c === null || c === 0 || c === '';
+
+function stopWaits(waits: Set<AbortController>) {
+  for (const wait of waits) wait.abort();
+  waits.clear();
+}
 
 function isPageResult(data: unknown): data is PageResult<unknown> {
   return (
@@ -102,7 +108,7 @@ export function useLoadMore<T = unknown, C = unknown>(
     alive: false,
     started: false,
     debounce: undefined as ReturnType<typeof setTimeout> | undefined,
-    wait: undefined as AbortController | undefined,
+    waits: new Set<AbortController>(),
     view: { visible: 0, content: 0, offset: 0 },
   });
 
@@ -135,7 +141,7 @@ export function useLoadMore<T = unknown, C = unknown>(
       const body: PageQuery<C | undefined> = { condition, pageIndex, pageSize: PAGE_SIZE };
       // The list shows the failure itself, so the client's toast would say it twice.
       const stop = new AbortController();
-      s.wait = stop;
+      s.waits.add(stop);
       withLongWait(
         s.callApi(s.endpoint, body, { disableErrorToast: true }),
         LONG_WAIT_MS,
@@ -162,6 +168,7 @@ export function useLoadMore<T = unknown, C = unknown>(
           setPageCount(pageIndex - 1);
         })
         .finally(() => {
+          s.waits.delete(stop);
           if (!current()) return;
           s.inFlight = false;
           setInFlight(false);
@@ -185,7 +192,7 @@ export function useLoadMore<T = unknown, C = unknown>(
     return () => {
       s.alive = false;
       clearTimeout(s.debounce);
-      s.wait?.abort();
+      stopWaits(s.waits);
     };
   }, [requestNext]);
 
@@ -209,6 +216,8 @@ export function useLoadMore<T = unknown, C = unknown>(
       clearTimeout(s.debounce);
       s.debounce = setTimeout(() => {
         if (!s.alive) return;
+        // The older condition's answers are dropped, so their waits go with them.
+        stopWaits(s.waits);
         s.generation += 1;
         s.condition = condition;
         s.total = undefined;
@@ -235,7 +244,7 @@ export function useLoadMore<T = unknown, C = unknown>(
   }, []);
 
   const threshold = options?.endThreshold ?? END_THRESHOLD;
-  const listProps = useMemo<PagedListProps>(() => {
+  const handlers = useMemo<Omit<PagedListProps, 'initialNumToRender'>>(() => {
     // Rows that came with a page change the content's size: a view whose end is still near
     // (a short page, a tall screen, a user waiting at the end) asks again without a report.
     const askIfNearEnd = () => {
@@ -260,9 +269,21 @@ export function useLoadMore<T = unknown, C = unknown>(
         view.offset = contentOffset.y;
         view.content = contentSize.height;
         view.visible = layoutMeasurement.height;
+        // The view reports its end only once it has laid out its last rows, which a busy page
+        // thread puts off; the scroll itself says the end is near.
+        askIfNearEnd();
       },
     };
   }, [hasNext, requestMore, requestNext, threshold]);
+  // A list view draws rows beyond its first ones in batches it schedules for idle moments, and a
+  // busy page thread (a slow phone, a scroll under way) may have none for a long time: the rows
+  // then stay undrawn although the list holds them. Counting every held row as a first row has
+  // the view draw a page's rows in the same pass that brings them.
+  const drawn = Math.max(PAGE_SIZE, list.length);
+  const listProps = useMemo<PagedListProps>(
+    () => ({ ...handlers, initialNumToRender: drawn }),
+    [handlers, drawn],
+  );
 
   const canLoadMore =
     total !== undefined && total !== 0 && !inFlight && pageCount * PAGE_SIZE < total;

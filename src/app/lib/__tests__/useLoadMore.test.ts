@@ -223,6 +223,42 @@ describe('useLoadMore', () => {
     expect(pending.map((p) => p.body.pageIndex)).toEqual([1, 2, 3]);
   });
 
+  it('asks for the next page when a scroll brings the end near, without an end report', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    const scroll = (y: number) =>
+      act(() =>
+        result.current.listProps.onScroll({
+          nativeEvent: {
+            contentOffset: { y },
+            contentSize: { height: 1400 },
+            layoutMeasurement: { height: 800 },
+          },
+        } as never),
+      );
+    await answer(0, { list: items(0, 10), total: 30 });
+    scroll(100);
+    expect(pending).toHaveLength(1);
+    scroll(600);
+    expect(pending.map((p) => p.body.pageIndex)).toEqual([1, 2]);
+  });
+
+  it('has the view draw every row it holds, not only its first batch', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    await answer(0, { list: items(0, 10), total: 30 });
+    act(() => result.current.loadMore!());
+    await answer(1, { list: items(10, 10), total: 30 });
+    expect(result.current.listProps.initialNumToRender).toBe(20);
+  });
+
+  it('stops the long wait of every page it asked for when the screen closes', async () => {
+    const { result, unmount } = renderHook(() => useLoadMore<number, number>(ENDPOINT, 1));
+    act(() => result.current.changeCondition(2));
+    act(() => jest.advanceTimersByTime(300));
+    expect(pending).toHaveLength(2);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
   it('drops a pending condition change and late answers once the screen has closed', async () => {
     const { result, unmount } = renderHook(() => useLoadMore<number, number>(ENDPOINT, 1));
     act(() => result.current.changeCondition(2));
