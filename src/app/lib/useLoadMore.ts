@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { z } from 'zod';
 
 import { useCallApi, type AnyEndpoint } from '@/app/api/client';
 import type { PageQuery, PageResult } from '@/app/api/types';
@@ -23,6 +24,11 @@ export interface LoadMoreOptions {
    * that rows already shown keep their items from page to page.
    */
   readItems?: (items: unknown[]) => unknown[];
+  /**
+   * The id of a read record: a record whose id is already shown is left out, so that a record
+   * that moves from one page to the next (one added on the server meanwhile) shows once.
+   */
+  itemKey?: (item: never) => string;
 }
 
 /** What a vertical list view spreads into its props to page by itself. */
@@ -57,6 +63,57 @@ export interface LoadMoreState<T, C> {
 }
 
 const isEmptyCondition = (c: unknown) => c === undefined || c === null || c === 0 || c === '';
+
+// The widest span a JavaScript date holds; a time beyond it has no date to show.
+const MAX_TIME_MS = 8.64e15;
+
+/** Field readers of list records; a field of the wrong type reads as absent, the record stays. */
+export const rowField = {
+  id: z.union([z.string().min(1), z.number().finite()]),
+  text: z.string().optional().catch(undefined),
+  number: z.number().finite().nullish().catch(undefined),
+  /** Milliseconds since the epoch. */
+  time: z
+    .number()
+    .refine((t) => Number.isFinite(t) && Math.abs(t) <= MAX_TIME_MS)
+    .optional()
+    .catch(undefined),
+};
+
+/**
+ * Reads each record of a page by `schema`; those it cannot read are left out and told once per
+ * page in the log, by place and fault only (a record's values may be private).
+ */
+export function readRows<T>(schema: z.ZodType<T>, what: string): (items: unknown[]) => T[] {
+  return (items) => {
+    const rows: T[] = [];
+    const faults: string[] = [];
+    items.forEach((item, index) => {
+      const read = schema.safeParse(item);
+      if (read.success) rows.push(read.data);
+      else {
+        const first = read.error.issues[0];
+        faults.push(`#${index} ${first ? [...first.path, first.code].join('.') : 'invalid'}`);
+      }
+    });
+    if (faults.length > 0) {
+      console.warn(`${what}: ${faults.length} 条记录无法读取，已略过 (${faults.join(', ')})`);
+    }
+    return rows;
+  };
+}
+
+/** The records of `items` whose key is neither in `shown` nor earlier in `items`. */
+function newRows<T>(items: T[], shown: T[], key: ((item: T) => string) | undefined): T[] {
+  if (!key) return items;
+  const seen = new Set(shown.map(key));
+  return items.filter((item) => {
+    const k = key(item);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+}
 
 function stopWaits(waits: Set<AbortController>) {
   for (const wait of waits) wait.abort();
@@ -152,9 +209,11 @@ export function useLoadMore<T = unknown, C = unknown>(
           if (!isPageResult(data)) throw new Error('bad-data: not a page of the list');
           const read = s.options?.readItems;
           const items = (read ? read(data.list) : data.list) as T[];
-          setList((old) =>
-            s.options?.reverse ? [...items].reverse().concat(old) : old.concat(items),
-          );
+          const key = s.options?.itemKey as ((item: T) => string) | undefined;
+          setList((old) => {
+            const added = newRows(items, old, key);
+            return s.options?.reverse ? [...added].reverse().concat(old) : old.concat(added);
+          });
           s.total = data.total;
           setTotal(data.total);
         })
