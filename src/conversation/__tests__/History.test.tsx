@@ -128,6 +128,15 @@ describe('History', () => {
     ).toEqual([1, 2]);
   });
 
+  it('shows "还没有历史记录" while the first pages are on their way', async () => {
+    for (const path of ['/mina/tengod/report/page', '/mina/agent/skill/report/page']) {
+      overrides.set(path, () => new Promise(() => undefined));
+    }
+    await show();
+    expect(inquiries().getByText('还没有历史记录')).toBeTruthy();
+    expect(skills().getByText('还没有历史记录')).toBeTruthy();
+  });
+
   it('shows "还没有历史记录" for a user without records', async () => {
     for (const path of ['/mina/tengod/report/page', '/mina/agent/skill/report/page']) {
       overrides.set(path, () => ({ list: [], total: 0 }));
