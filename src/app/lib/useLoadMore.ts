@@ -167,6 +167,8 @@ export function useLoadMore<T = unknown, C = unknown>(
     debounce: undefined as ReturnType<typeof setTimeout> | undefined,
     waits: new Set<AbortController>(),
     view: { visible: 0, content: 0, offset: 0 },
+    /** The content length whose end the view's measures last asked a page for. */
+    endAskedAt: -1,
   });
 
   useEffect(() => {
@@ -265,6 +267,8 @@ export function useLoadMore<T = unknown, C = unknown>(
   const requestMore = useCallback(() => {
     const s = live.current;
     if (!s.alive && s.started) return;
+    // The end that the view's own measures have already asked a page for.
+    if (s.inFlight && s.endAskedAt === s.view.content) return;
     if (s.inFlight || !s.started) s.wanted = true;
     else if (hasNext()) requestNext();
   }, [hasNext, requestNext]);
@@ -309,7 +313,10 @@ export function useLoadMore<T = unknown, C = unknown>(
     const askIfNearEnd = () => {
       const view = live.current.view;
       if (view.visible <= 0 || !hasNext()) return;
-      if (view.content - view.visible - view.offset <= threshold * view.visible) requestNext();
+      if (view.content - view.visible - view.offset <= threshold * view.visible) {
+        live.current.endAskedAt = view.content;
+        requestNext();
+      }
     };
     return {
       onEndReached: requestMore,

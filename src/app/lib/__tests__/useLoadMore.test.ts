@@ -241,6 +241,10 @@ describe('useLoadMore', () => {
     expect(pending).toHaveLength(1);
     scroll(600);
     expect(pending.map((p) => p.body.pageIndex)).toEqual([1, 2]);
+    // The view's own report of the same end asks for nothing more once the page has come.
+    act(() => result.current.listProps.onEndReached());
+    await answer(1, { list: items(10, 10), total: 30 });
+    expect(pending).toHaveLength(2);
   });
 
   it('has the view draw every row it holds, not only its first batch', async () => {
