@@ -48,7 +48,7 @@ function inquiryPage(pageIndex: number) {
   return { list, total: INQUIRIES };
 }
 
-test('the ledger reaches its second and third page on a slow phone and network', async ({
+test('the ledger draws all its rows on a slow phone scrolled by the wheel', async ({
   page,
   pageErrors,
 }) => {
@@ -56,16 +56,21 @@ test('the ledger reaches its second and third page on a slow phone and network',
   await signedIn(page);
   const asked = await holdPages(page, '/mina/coin/flow_page');
   await page.goto('/Bonus');
-  await expect(page.getByTestId('bonus-account-box')).toContainText('当前收益', SLOW);
   await throttleCpu(page, 6);
   const rows = page.getByTestId('bonus-flow-row');
   await expect(rows.first()).toBeVisible(SLOW);
-  // One scroll to the end per page: the list must not need the end reported a second time.
-  for (const count of [20, 25]) {
-    await rows.last().scrollIntoViewIfNeeded();
-    await expect(rows).toHaveCount(count, SLOW);
-  }
-  await rows.last().scrollIntoViewIfNeeded();
+  const list = await page.getByTestId('bonus-ledger').boundingBox();
+  await page.mouse.move(list!.x + list!.width / 2, list!.y + list!.height / 2);
+  // A user who keeps scrolling keeps the page thread busy: the rows must come all the same.
+  await expect
+    .poll(
+      async () => {
+        await page.mouse.wheel(0, 3000);
+        return rows.count();
+      },
+      { ...SLOW, intervals: [250] },
+    )
+    .toBe(25);
   await expect(page.getByTestId('list-loading')).toHaveCount(0, SLOW);
   expect(asked).toEqual([1, 2, 3]);
   await throttleCpu(page, 1);

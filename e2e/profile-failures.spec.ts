@@ -71,3 +71,25 @@ test('a name is refused on its own step with the reason', async ({ page, pageErr
   await expect(page.getByText('你的性别是？')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });
+
+test('the chart of a birth near the calendar end shows what it can and says why the rest is missing', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedIn(page);
+  const late = new Date(9999, 5, 1, 8).getTime();
+  await page.route('**/back/mina/bazi/get', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown> };
+    body.data = { ...body.data, bazi_birthday: late, bazi_real_sun_time: late };
+    await route.fulfill({ response: answer, json: body });
+  });
+  await page.goto('/BaziList');
+  await page.getByTestId('bazi-card-b-1').getByTestId('bazi-card-body').click();
+  await expect(page.getByTestId('basic-table')).toBeVisible();
+  const fortunes = page.getByTestId('dayun-row');
+  await expect(fortunes.getByText('出生时间临近历法尽头，无法推算大运')).toBeVisible();
+  await fortunes.scrollIntoViewIfNeeded();
+  await page.screenshot({ path: `${E2E_RESULTS_DIR}/chart-calendar-end.png` });
+  expect(pageErrors).toEqual([]);
+});

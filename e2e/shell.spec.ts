@@ -1,4 +1,6 @@
-import { expect, seedStorage, serverState, signedIn, test } from './fixtures';
+import { expect, screenshots, seedStorage, serverState, signedIn, test } from './fixtures';
+
+const shot = screenshots('shell', { afterSplash: true });
 
 test('a fresh start shows the first route', async ({ page, pageErrors }) => {
   await page.goto('/');
@@ -24,5 +26,28 @@ test('a signed-out visit to a protected route meets the guard', async ({ page, p
   await page.goto('/Setting');
   await expect(page.getByText('请先登录后再访问此页面')).toBeVisible();
   await expect(page.getByTestId('screen-Login')).toBeVisible();
+  expect(pageErrors).toEqual([]);
+});
+
+test('a screen whose code cannot load shows its failure in its frame, with the way home and 重试', async ({
+  page,
+  pageErrors,
+}) => {
+  await signedIn(page);
+  // Offline for the Me area's code only: the app itself has loaded.
+  await page.route('**/_expo/static/js/web/me-*.js', (route) => route.abort());
+  await page.goto('/Bonus');
+  const failed = page.getByTestId('screen-failed');
+  await expect(failed.getByText('网络异常，请检查网络后重试')).toBeVisible();
+  await expect(failed.getByTestId('xpage-header')).toBeVisible();
+  await shot(page, 'chunk-failed');
+  await failed.getByRole('button', { name: '重试' }).click();
+  await expect(failed.getByText('网络异常，请检查网络后重试')).toBeVisible();
+  await failed.getByTestId('xpage-header-icon').click();
+  await expect(page.getByRole('tab', { name: '今日' })).toBeVisible();
+  // Back online, the screen opens.
+  await page.unroute('**/_expo/static/js/web/me-*.js');
+  await page.goto('/Bonus');
+  await expect(page.getByTestId('bonus-account-box')).toBeVisible();
   expect(pageErrors).toEqual([]);
 });

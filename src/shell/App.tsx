@@ -3,6 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { animationType } from '@/app/lib/theme';
+import { screenLayout } from '@/app/ui/ErrorBoundary';
 import { ToastHost } from '@/app/ui/toast';
 
 import { useAnalyticsStart } from '@/app/services/analytics';
@@ -111,6 +112,7 @@ export function App() {
       <NavigationProtector navigationRef={navigationRef}>
         <Stack.Navigator
           initialRouteName={initialRoute.value}
+          screenLayout={screenLayout}
           screenOptions={{
             headerShown: false,
             headerTransparent: true,

@@ -3,6 +3,7 @@ import { Platform, StatusBar } from 'react-native';
 import './fontScaling';
 
 import { provideClientSession } from '@/app/api/client';
+import { RootBoundary } from '@/app/ui/ErrorBoundary';
 import { LoadingProvider } from '@/app/ui/loading';
 import { crashReporter } from '@/platform/crashReporter';
 import { startCrashReportingWhenAllowed } from '@/signin';
@@ -31,7 +32,9 @@ export function Main() {
       <RootViews>
         <AppProvider>
           <LoadingProvider>
-            <App />
+            <RootBoundary>
+              <App />
+            </RootBoundary>
           </LoadingProvider>
         </AppProvider>
       </RootViews>

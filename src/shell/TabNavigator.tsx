@@ -4,6 +4,7 @@ import { ImageBackground, Platform, StyleSheet } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
+import { screenLayout } from '@/app/ui/ErrorBoundary';
 import { firstGuideBadgeDue, useAppFirstGuideReward } from '@/app/lib/useAppFirstGuideReward';
 
 import { useHuaweiSpecial } from '@/app/lib/useHuaweiSpecial';
@@ -54,6 +55,7 @@ export function TabNavigator() {
   return (
     <ImageBackground source={DARK_BG} style={styles.fill} resizeMode="cover">
       <Tabs.Navigator
+        screenLayout={screenLayout}
         screenOptions={({ navigation }) => ({
           headerShown: false,
           sceneStyle: {

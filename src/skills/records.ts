@@ -1,6 +1,7 @@
 import { z } from 'zod';
 
 import { FavoriteRefType } from '@/app/api/enums';
+import { readRows } from '@/app/lib/useLoadMore';
 import type {
   AgentSkill as ReportAgentSkill,
   ReportParamItem,
@@ -141,6 +142,18 @@ export const parseCategoryList = listOf<Category>(categorySchema);
 export const parseBannerList = listOf<BannerDetail>(bannerSchema);
 export const parseDiscountList = listOf<SkillDiscountItem>(discountSchema);
 export const parseFavoriteList = listOf<FavoriteRecord>(favoriteSchema);
+
+/** How the paged skill lists read their pages: a skill once, by its id. */
+export const SKILL_ROWS = {
+  readItems: readRows<AgentSkill>(skillSchema as z.ZodType<AgentSkill>, '宝典列表'),
+  itemKey: (skill: AgentSkill) => String(skill.agent_skill_id),
+};
+
+/** How the favourites read their pages: a favourite once, by what it refers to. */
+export const FAVORITE_ROWS = {
+  readItems: readRows<FavoriteRecord>(favoriteSchema as z.ZodType<FavoriteRecord>, '收藏列表'),
+  itemKey: (record: FavoriteRecord) => String(record.favorite_ref_id),
+};
 
 export type FavoriteRow =
   | { kind: 'skill'; skill: AgentSkill }

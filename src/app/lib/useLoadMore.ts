@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { LayoutChangeEvent, NativeScrollEvent, NativeSyntheticEvent } from 'react-native';
+import { z } from 'zod';
 
 import { useCallApi, type AnyEndpoint } from '@/app/api/client';
 import type { PageQuery, PageResult } from '@/app/api/types';
@@ -23,6 +24,11 @@ export interface LoadMoreOptions {
    * that rows already shown keep their items from page to page.
    */
   readItems?: (items: unknown[]) => unknown[];
+  /**
+   * The id of a read record: a record whose id is already shown is left out, so that a record
+   * that moves from one page to the next (one added on the server meanwhile) shows once.
+   */
+  itemKey?: (item: never) => string;
 }
 
 /** What a vertical list view spreads into its props to page by itself. */
@@ -32,6 +38,7 @@ export interface PagedListProps {
   onLayout: (e: LayoutChangeEvent) => void;
   onContentSizeChange: (width: number, height: number) => void;
   onScroll: (e: NativeSyntheticEvent<NativeScrollEvent>) => void;
+  initialNumToRender: number;
 }
 
 export interface LoadMoreState<T, C> {
@@ -56,6 +63,62 @@ export interface LoadMoreState<T, C> {
 }
 
 const isEmptyCondition = (c: unknown) => c === undefined || c === null || c === 0 || c === '';
+
+// The widest span a JavaScript date holds; a time beyond it has no date to show.
+const MAX_TIME_MS = 8.64e15;
+
+/** Field readers of list records; a field of the wrong type reads as absent, the record stays. */
+export const rowField = {
+  id: z.union([z.string().min(1), z.number().finite()]),
+  text: z.string().optional().catch(undefined),
+  number: z.number().finite().nullish().catch(undefined),
+  /** Milliseconds since the epoch. */
+  time: z
+    .number()
+    .refine((t) => Number.isFinite(t) && Math.abs(t) <= MAX_TIME_MS)
+    .optional()
+    .catch(undefined),
+};
+
+/**
+ * Reads each record of a page by `schema`; those it cannot read are left out and told once per
+ * page in the log, by place and fault only (a record's values may be private).
+ */
+export function readRows<T>(schema: z.ZodType<T>, what: string): (items: unknown[]) => T[] {
+  return (items) => {
+    const rows: T[] = [];
+    const faults: string[] = [];
+    items.forEach((item, index) => {
+      const read = schema.safeParse(item);
+      if (read.success) rows.push(read.data);
+      else {
+        const first = read.error.issues[0];
+        faults.push(`#${index} ${first ? [...first.path, first.code].join('.') : 'invalid'}`);
+      }
+    });
+    if (faults.length > 0) {
+      console.warn(`${what}: ${faults.length} 条记录无法读取，已略过 (${faults.join(', ')})`);
+    }
+    return rows;
+  };
+}
+
+/** The records of `items` whose key is neither in `shown` nor earlier in `items`. */
+function newRows<T>(items: T[], shown: T[], key: ((item: T) => string) | undefined): T[] {
+  if (!key) return items;
+  const seen = new Set(shown.map(key));
+  return items.filter((item) => {
+    const k = key(item);
+    if (seen.has(k)) return false;
+    seen.add(k);
+    return true;
+  });
+}
+
+function stopWaits(waits: Set<AbortController>) {
+  for (const wait of waits) wait.abort();
+  waits.clear();
+}
 
 function isPageResult(data: unknown): data is PageResult<unknown> {
   return (
@@ -102,8 +165,10 @@ export function useLoadMore<T = unknown, C = unknown>(
     alive: false,
     started: false,
     debounce: undefined as ReturnType<typeof setTimeout> | undefined,
-    wait: undefined as AbortController | undefined,
+    waits: new Set<AbortController>(),
     view: { visible: 0, content: 0, offset: 0 },
+    /** The content length whose end the view's measures last asked a page for. */
+    endAskedAt: -1,
   });
 
   useEffect(() => {
@@ -135,7 +200,7 @@ export function useLoadMore<T = unknown, C = unknown>(
       const body: PageQuery<C | undefined> = { condition, pageIndex, pageSize: PAGE_SIZE };
       // The list shows the failure itself, so the client's toast would say it twice.
       const stop = new AbortController();
-      s.wait = stop;
+      s.waits.add(stop);
       withLongWait(
         s.callApi(s.endpoint, body, { disableErrorToast: true }),
         LONG_WAIT_MS,
@@ -146,9 +211,11 @@ export function useLoadMore<T = unknown, C = unknown>(
           if (!isPageResult(data)) throw new Error('bad-data: not a page of the list');
           const read = s.options?.readItems;
           const items = (read ? read(data.list) : data.list) as T[];
-          setList((old) =>
-            s.options?.reverse ? [...items].reverse().concat(old) : old.concat(items),
-          );
+          const key = s.options?.itemKey as ((item: T) => string) | undefined;
+          setList((old) => {
+            const added = newRows(items, old, key);
+            return s.options?.reverse ? [...added].reverse().concat(old) : old.concat(added);
+          });
           s.total = data.total;
           setTotal(data.total);
         })
@@ -162,6 +229,7 @@ export function useLoadMore<T = unknown, C = unknown>(
           setPageCount(pageIndex - 1);
         })
         .finally(() => {
+          s.waits.delete(stop);
           if (!current()) return;
           s.inFlight = false;
           setInFlight(false);
@@ -185,7 +253,7 @@ export function useLoadMore<T = unknown, C = unknown>(
     return () => {
       s.alive = false;
       clearTimeout(s.debounce);
-      s.wait?.abort();
+      stopWaits(s.waits);
     };
   }, [requestNext]);
 
@@ -199,6 +267,8 @@ export function useLoadMore<T = unknown, C = unknown>(
   const requestMore = useCallback(() => {
     const s = live.current;
     if (!s.alive && s.started) return;
+    // The end that the view's own measures have already asked a page for.
+    if (s.inFlight && s.endAskedAt === s.view.content) return;
     if (s.inFlight || !s.started) s.wanted = true;
     else if (hasNext()) requestNext();
   }, [hasNext, requestNext]);
@@ -209,6 +279,8 @@ export function useLoadMore<T = unknown, C = unknown>(
       clearTimeout(s.debounce);
       s.debounce = setTimeout(() => {
         if (!s.alive) return;
+        // The older condition's answers are dropped, so their waits go with them.
+        stopWaits(s.waits);
         s.generation += 1;
         s.condition = condition;
         s.total = undefined;
@@ -235,13 +307,16 @@ export function useLoadMore<T = unknown, C = unknown>(
   }, []);
 
   const threshold = options?.endThreshold ?? END_THRESHOLD;
-  const listProps = useMemo<PagedListProps>(() => {
+  const handlers = useMemo<Omit<PagedListProps, 'initialNumToRender'>>(() => {
     // Rows that came with a page change the content's size: a view whose end is still near
     // (a short page, a tall screen, a user waiting at the end) asks again without a report.
     const askIfNearEnd = () => {
       const view = live.current.view;
       if (view.visible <= 0 || !hasNext()) return;
-      if (view.content - view.visible - view.offset <= threshold * view.visible) requestNext();
+      if (view.content - view.visible - view.offset <= threshold * view.visible) {
+        live.current.endAskedAt = view.content;
+        requestNext();
+      }
     };
     return {
       onEndReached: requestMore,
@@ -260,9 +335,21 @@ export function useLoadMore<T = unknown, C = unknown>(
         view.offset = contentOffset.y;
         view.content = contentSize.height;
         view.visible = layoutMeasurement.height;
+        // The view reports its end only once it has laid out its last rows, which a busy page
+        // thread puts off; the scroll itself says the end is near.
+        askIfNearEnd();
       },
     };
   }, [hasNext, requestMore, requestNext, threshold]);
+  // A list view draws rows beyond its first ones in batches it schedules for idle moments, and a
+  // busy page thread (a slow phone, a scroll under way) may have none for a long time: the rows
+  // then stay undrawn although the list holds them. Counting every held row as a first row has
+  // the view draw a page's rows in the same pass that brings them.
+  const drawn = Math.max(PAGE_SIZE, list.length);
+  const listProps = useMemo<PagedListProps>(
+    () => ({ ...handlers, initialNumToRender: drawn }),
+    [handlers, drawn],
+  );
 
   const canLoadMore =
     total !== undefined && total !== 0 && !inFlight && pageCount * PAGE_SIZE < total;

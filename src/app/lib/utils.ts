@@ -13,6 +13,8 @@ const DATE_TOKENS = /YYYY|SSS|MM|DD|HH|mm|ss|M/g;
 /** The time in the phone's local zone, written by a template of YYYY MM M DD HH mm ss SSS. */
 export function dateTimeBeautifyByTemplate(time: TimeInput, template: string): string {
   const d = new Date(time);
+  // A time that is no date (text, beyond the calendar's range) has no text rather than "NaN".
+  if (Number.isNaN(d.getTime())) return '';
   return template.replace(DATE_TOKENS, (token) => {
     switch (token) {
       case 'YYYY':

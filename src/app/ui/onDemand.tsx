@@ -1,11 +1,12 @@
 import { useEffect, useState, type ComponentType, type ReactNode } from 'react';
 
 import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
-import { LoadFailed } from '@/app/ui/LoadFailed';
+
+import { ScreenFailed } from './ErrorBoundary';
 
 /**
- * A component whose module loads when it first renders: `waiting` shows until then, a failed load
- * shows why with a way to try again. Once loaded it renders at once; unlike a suspending lazy
+ * A screen whose module loads when it first renders: `waiting` shows until then, a failed load
+ * shows why in the screen's frame, with its way back and a way to try again. Once loaded it renders at once; unlike a suspending lazy
  * component, nothing holds the first showing back.
  */
 export function onDemand<P extends object>(
@@ -45,7 +46,7 @@ export function onDemand<P extends object>(
       return <Component {...props} />;
     }
     if (failed)
-      return <LoadFailed message={NETWORK_FAILURE_TEXT} onRetry={() => setFailed(false)} />;
+      return <ScreenFailed message={NETWORK_FAILURE_TEXT} onRetry={() => setFailed(false)} />;
     return <>{waiting}</>;
   }
   return OnDemandComponent;

@@ -124,6 +124,15 @@ describe('History', () => {
     ).toEqual([1, 2]);
   });
 
+  it('shows "还没有历史记录" while the first pages are on their way', async () => {
+    for (const path of ['/mina/tengod/report/page', '/mina/agent/skill/report/page']) {
+      overrides.set(path, () => new Promise(() => undefined));
+    }
+    await show();
+    expect(inquiries().getByText('还没有历史记录')).toBeTruthy();
+    expect(skills().getByText('还没有历史记录')).toBeTruthy();
+  });
+
   it('shows "还没有历史记录" for a user without records', async () => {
     for (const path of ['/mina/tengod/report/page', '/mina/agent/skill/report/page']) {
       overrides.set(path, () => ({ list: [], total: 0 }));
@@ -131,6 +140,34 @@ describe('History', () => {
     await show();
     expect(inquiries().getByText('还没有历史记录')).toBeTruthy();
     expect(skills().getByText('还没有历史记录')).toBeTruthy();
+  });
+
+  it('draws only the records it can read, each once', async () => {
+    const report = (id: unknown, extra: object = {}) => ({
+      skill_report_id: id,
+      skill_report_status: 1,
+      agentSkill: { agent_skill_name: `宝典${String(id)}` },
+      ...extra,
+    });
+    overrides.set('/mina/agent/skill/report/page', () => ({
+      list: [
+        report('k1'),
+        null,
+        report(undefined),
+        report('k1'),
+        report('k2', { agentSkill: { agent_skill_name: { zh: '对象' } }, baziName: ['x'] }),
+        report('k3', { skill_report_create_time: 1e20 }),
+      ],
+      total: 6,
+    }));
+    await show();
+    const cards = skills().getAllByTestId(/^history-card-/);
+    expect(cards.map((c) => c.props.testID)).toEqual([
+      'history-card-k1',
+      'history-card-k2',
+      'history-card-k3',
+    ]);
+    expect(skills().queryByText(/NaN/)).toBeNull();
   });
 
   it('shows a failed first page with its reason and loads on retry', async () => {

@@ -15,6 +15,8 @@ import { HistoryListItem } from './HistoryListItem';
 
 export interface HistoryListProps<T> {
   endpoint: AnyEndpoint;
+  /** Reads the records of a page; those it cannot read are left out. */
+  readItems: (items: unknown[]) => T[];
   /** Id of a record of this list that was just deleted: the list drops it without a reload. */
   lastDeletedId: string | undefined;
   idOf: (record: T) => string;
@@ -64,8 +66,13 @@ const HistoryRow = memo(function HistoryRow({
 
 /** One page of the history: a paged list of cards, its empty state and its failure. */
 export function HistoryList<T extends object>(props: HistoryListProps<T>) {
-  const { endpoint, lastDeletedId, idOf, toCard, compact, testID } = props;
-  const { list, loading, error, retry, removeItem, listProps } = useLoadMore<T>(endpoint);
+  const { endpoint, lastDeletedId, idOf, toCard, compact, testID, readItems } = props;
+  const rows = useMemo(() => ({ readItems, itemKey: idOf }), [readItems, idOf]);
+  const { list, loading, error, retry, removeItem, listProps } = useLoadMore<T>(
+    endpoint,
+    undefined,
+    rows,
+  );
 
   // The screen may hand new actions at each render; the rows keep stable ones.
   const actions = useRef({ onOpen: props.onOpen, onMore: props.onMore });
@@ -110,12 +117,6 @@ export function HistoryList<T extends object>(props: HistoryListProps<T>) {
         contentContainerStyle={list.length === 0 ? styles.emptyContent : styles.content}
         ListEmptyComponent={HistoryListEmpty}
         renderItem={renderItem}
-        // Cards come a few at a time and those far off the screen are let go, so that a long
-        // history keeps scrolling while its pages arrive.
-        initialNumToRender={6}
-        maxToRenderPerBatch={3}
-        updateCellsBatchingPeriod={50}
-        windowSize={9}
         ListFooterComponent={
           list.length === 0 ? null : (
             <PagedListFooter loading={loading} error={error} onRetry={retry} />

@@ -1,8 +1,10 @@
 import type { ImageSourcePropType } from 'react-native';
+import { z } from 'zod';
 
 import { SkillReportStatus } from '@/app/api/enums';
 import { cdnImage, getHexagramImage } from '@/app/lib/cdn';
 import { TenGodImage } from '@/app/ui/themeMaps';
+import { readRows, rowField } from '@/app/lib/useLoadMore';
 import { dateTimeBeautifyByTemplate } from '@/app/lib/utils';
 import {
   alternativeTengodName,
@@ -34,6 +36,40 @@ export interface RouteTarget {
 }
 
 const TRIGRAM = /^[01]{3}$/;
+
+const inquirySchema = z.looseObject({
+  chat_id: z.union([z.string().min(1), z.number().finite().transform(String)]),
+  tengod_id: z.string().catch(''),
+  tengod_report_input_params: rowField.text,
+  tengod_report_content: rowField.text,
+  tengod_report_create_time: rowField.time,
+});
+
+const skillReportSchema = z.looseObject({
+  skill_report_id: rowField.id,
+  skill_report_status: z.number().catch(0),
+  skill_report_create_time: rowField.time,
+  contentPreview: rowField.text,
+  baziName: rowField.text,
+  agentSkill: z
+    .looseObject({
+      agent_skill_id: rowField.id.optional().catch(undefined),
+      agent_skill_name: rowField.text,
+      agent_skill_cover: rowField.text,
+    })
+    .optional()
+    .catch(undefined),
+});
+
+/** How the history reads its pages of inquiries and of skill reports. */
+export const readInquiries = readRows<TengodReportRecord>(
+  inquirySchema as z.ZodType<TengodReportRecord>,
+  '请示历史',
+);
+export const readSkillReports = readRows<SkillReportRecord>(
+  skillReportSchema as z.ZodType<SkillReportRecord>,
+  '宝典历史',
+);
 
 const dateOf = (time: number | null | undefined) =>
   typeof time === 'number' ? dateTimeBeautifyByTemplate(time, 'M-DD') : '';

@@ -16,6 +16,8 @@ import { DeleteModal } from '../history/DeleteModal';
 import {
   inquiryCard,
   inquiryTarget,
+  readInquiries,
+  readSkillReports,
   skillCard,
   skillTarget,
   type RouteTarget,
@@ -57,6 +59,7 @@ export function History() {
           <HistoryList<TengodReportRecord>
             testID="history-inquiries"
             endpoint={apis.mina.tengod.report.page}
+            readItems={readInquiries}
             lastDeletedId={del.lastDeleted.inquiry}
             idOf={inquiryId}
             toCard={toInquiryCard}
@@ -66,6 +69,7 @@ export function History() {
           <HistoryList<SkillReportRecord>
             testID="history-skills"
             endpoint={apis.mina.agent.skill.report.page}
+            readItems={readSkillReports}
             lastDeletedId={del.lastDeleted.skill}
             idOf={skillId}
             toCard={skillCard}

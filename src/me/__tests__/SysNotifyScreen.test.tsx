@@ -43,6 +43,32 @@ describe('SysNotifyScreen', () => {
     expect(sent('/mina/sys_notify/read')).toHaveLength(0);
   });
 
+  it('leaves out the notices it cannot read, each shown once and none with "NaN"', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    answers.set('/mina/sys_notify/check_unread', () => ({ result: 0 }));
+    answers.set('/mina/sys_notify/page', () => ({
+      list: [
+        notice(1),
+        null,
+        { ...notice(2), sys_notify_content: { text: '对象' } },
+        { ...notice(3), sys_notify_id: undefined },
+        { ...notice(1), sys_notify_title: '重复' },
+        { ...notice(4), sys_notify_create_time: '昨天' },
+        { ...notice(5), sys_notify_create_time: 1e20 },
+      ],
+      total: 7,
+    }));
+    await show();
+    expect(screen.getAllByTestId('sys-notify-row')).toHaveLength(3);
+    expect(screen.getByText('内容1')).toBeTruthy();
+    expect(screen.queryByText('重复')).toBeNull();
+    expect(screen.getByText('内容4')).toBeTruthy();
+    expect(screen.getByText('内容5')).toBeTruthy();
+    expect(screen.queryByText(/NaN/)).toBeNull();
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(String(warn.mock.calls[0][0])).not.toContain('对象');
+  });
+
   it('offers a retry when the first page fails instead of an empty list', async () => {
     answers.set('/mina/sys_notify/check_unread', offline());
     answers.set('/mina/sys_notify/page', offline());

@@ -4,8 +4,9 @@ import { z } from 'zod';
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { useServerLoad } from '@/app/lib/serverLoad';
+import { readRows, rowField } from '@/app/lib/useLoadMore';
 
-import type { BonusAccount } from '../rules/money';
+import type { BonusAccount, BonusFlow } from '../rules/money';
 import type { TaskReward } from '../rules/invite';
 
 // The pages show failures themselves, so the client's toast would only repeat them.
@@ -19,6 +20,23 @@ export const bonusAccountSchema = z.object({
   bonus_withdraw: cents,
   bonus_level: z.number().optional(),
 });
+
+const bonusFlowSchema = z.looseObject({
+  bonus_flow_id: rowField.id,
+  bonus_flow_type: z.string().catch(''),
+  bonus_flow_base_amount: rowField.number,
+  bonus_flow_percent: rowField.number,
+  // The amount is what a ledger row tells: one without it is no row.
+  bonus_flow_amount: cents,
+  bonus_flow_create_time: rowField.time,
+  flowUnfrozenDays: rowField.number,
+});
+
+/** How the ledger reads its pages: a row once, by its id. */
+export const BONUS_FLOW_ROWS = {
+  readItems: readRows<BonusFlow>(bonusFlowSchema, '收益明细'),
+  itemKey: (flow: BonusFlow) => String(flow.bonus_flow_id),
+};
 
 const levelsSchema = z.array(
   z.object({ level: z.number(), rangeName: z.string(), percent: z.number() }),

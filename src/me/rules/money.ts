@@ -17,7 +17,7 @@ export interface BonusFlow {
   bonus_flow_base_amount?: number | null;
   bonus_flow_percent?: number | null;
   bonus_flow_amount: number;
-  bonus_flow_create_time: number;
+  bonus_flow_create_time?: number;
   flowUnfrozenDays?: number | null;
 }
 

@@ -22,7 +22,7 @@ import { XPage } from '@/app/ui/XPage';
 
 import { InlineFailed } from '@/app/ui/InlineFailed';
 import { failureMessage } from '../lib/failures';
-import { useBonusAccount } from '../lib/loads';
+import { BONUS_FLOW_ROWS, useBonusAccount } from '../lib/loads';
 import { makeQrSaver } from '../lib/saveQr';
 import {
   availableText,
@@ -47,7 +47,9 @@ const FlowRow = memo(function FlowRow({ flow }: { flow: BonusFlow }) {
       </View>
       <View style={[styles.line, styles.second]}>
         <Text style={styles.meta}>
-          {dateTimeBeautifyByTemplate(flow.bonus_flow_create_time, 'YYYY-MM-DD HH:mm')}
+          {flow.bonus_flow_create_time === undefined
+            ? ''
+            : dateTimeBeautifyByTemplate(flow.bonus_flow_create_time, 'YYYY-MM-DD HH:mm')}
         </Text>
         <Text style={styles.meta}>{unfrozenText(flow)}</Text>
       </View>
@@ -56,12 +58,12 @@ const FlowRow = memo(function FlowRow({ flow }: { flow: BonusFlow }) {
 });
 
 const renderFlow = ({ item }: { item: BonusFlow }) => <FlowRow flow={item} />;
-const flowKey = (flow: BonusFlow) => String(flow.bonus_flow_id);
+const flowKey = BONUS_FLOW_ROWS.itemKey;
 
 export function BonusScreen() {
   const insets = useSafeInsets();
   const account = useBonusAccount();
-  const ledger = useLoadMore<BonusFlow>(apis.mina.bonus.flowPage);
+  const ledger = useLoadMore<BonusFlow>(apis.mina.bonus.flowPage, undefined, BONUS_FLOW_ROWS);
   const [sheetOpen, setSheetOpen] = useState(false);
   const saving = useSubmitOnce();
 

@@ -1,11 +1,12 @@
 import { memo, useEffect, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
+import { z } from 'zod';
 
 import { apis } from '@/app/api/apis';
 import { useCallApi } from '@/app/api/client';
 import { makeRgba } from '@/app/lib/color';
 import { Colors, normalize, useSafeInsets } from '@/app/lib/theme';
-import { useLoadMore } from '@/app/lib/useLoadMore';
+import { readRows, rowField, useLoadMore } from '@/app/lib/useLoadMore';
 import { runAsyncQuietly } from '@/app/lib/quiet';
 import { EmptyState } from '@/app/ui/EmptyState';
 import { LoadFailed } from '@/app/ui/LoadFailed';
@@ -16,12 +17,20 @@ import { NotifyIcon } from '../icons';
 import { failureMessage } from '../lib/failures';
 import { notifyTime } from '../rules/notify';
 
-export interface SysNotifyItem {
-  sys_notify_id: string | number;
-  sys_notify_title: string;
-  sys_notify_content: string;
-  sys_notify_create_time: number;
-}
+const notifySchema = z.looseObject({
+  sys_notify_id: rowField.id,
+  sys_notify_title: rowField.text,
+  // The content is what a notice says: one without it as text cannot be shown.
+  sys_notify_content: z.string(),
+  sys_notify_create_time: rowField.time,
+});
+
+export type SysNotifyItem = z.infer<typeof notifySchema>;
+
+const NOTIFY_ROWS = {
+  readItems: readRows(notifySchema, '通知列表'),
+  itemKey: (n: SysNotifyItem) => String(n.sys_notify_id),
+};
 
 /** The unread count when the page opened; a positive count is kept while the page lives. */
 function useUnreadCount(): number {
@@ -61,13 +70,15 @@ const NotifyRow = memo(function NotifyRow({ item }: { item: SysNotifyItem }) {
 });
 
 const renderNotify = ({ item }: { item: SysNotifyItem }) => <NotifyRow item={item} />;
-const notifyKey = (n: SysNotifyItem) => String(n.sys_notify_id);
+const notifyKey = NOTIFY_ROWS.itemKey;
 
 export function SysNotifyScreen() {
   const insets = useSafeInsets();
   const unread = useUnreadCount();
   const { list, total, loading, error, retry, listProps } = useLoadMore<SysNotifyItem>(
     apis.mina.sysNotify.page,
+    undefined,
+    NOTIFY_ROWS,
   );
 
   return (

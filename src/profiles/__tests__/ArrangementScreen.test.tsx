@@ -51,6 +51,21 @@ async function show(ui = <ArrangementScreen />, ctx = appContext()) {
 }
 
 describe('chart page', () => {
+  it.each([9990, 9999])(
+    'draws the chart of a birth in %i with the fortunes the calendar still holds',
+    async (year) => {
+      const late = clockReadingToTimestamp({ year, month: 12, day: 1, hour: 8, minute: 0 });
+      answers.set('/mina/bazi/get', () => ({
+        ...PROFILE,
+        bazi_birthday: late,
+        bazi_real_sun_time: late,
+      }));
+      await show();
+      expect(screen.getByTestId('row-天干')).toBeTruthy();
+      expect(screen.getByTestId('dayun-row')).toBeTruthy();
+    },
+  );
+
   it('shows the pillars of the true solar time, the leap month and the skill button with its own profile', async () => {
     await show();
     expect(calls[0]).toEqual({ path: '/mina/bazi/get', body: { baziId: 'b-9' } });

@@ -7,7 +7,13 @@ import { Gan2Color, Zhi2Color } from '@/app/ui/themeMaps';
 import { PrimarySplitBar } from '@/app/ui/SplitBars';
 import type { GanName, ZhiName } from '@/bazi';
 
-import { computeFortunes, highlightYear, isCurrentDecade, isCurrentYear } from './fortunes';
+import {
+  BEYOND_CALENDAR_TEXT,
+  computeFortunes,
+  highlightYear,
+  isCurrentDecade,
+  isCurrentYear,
+} from './fortunes';
 
 export interface DaYunLiuNianProps {
   birthtime: number;
@@ -61,6 +67,9 @@ export function DaYunLiuNian({ birthtime, gender }: DaYunLiuNianProps) {
       <View style={styles.card}>
         <View style={styles.row} testID="dayun-row">
           <Text style={styles.label}>大运</Text>
+          {fortunes.decades.length === 0 ? (
+            <Text style={styles.beyond}>{BEYOND_CALENDAR_TEXT}</Text>
+          ) : null}
           {fortunes.decades.map((d) => {
             const lit = isCurrentDecade(d, year);
             return (
@@ -108,6 +117,12 @@ const styles = StyleSheet.create({
     paddingBottom: normalize(16),
   },
   row: { flexDirection: 'row', alignItems: 'flex-start', paddingVertical: normalize(8) },
+  beyond: {
+    flex: 1,
+    fontSize: normalize(12),
+    lineHeight: normalize(18),
+    color: makeRgba(Colors.neutral.n0, 0.5),
+  },
   label: {
     width: normalize(46),
     color: makeRgba(Colors.neural1, 0.5),

@@ -41,6 +41,24 @@ describe('fortunes', () => {
     expect(f.years).toEqual([]);
   });
 
+  it.each([9800, 9950, 9990, 9999])(
+    'ends the periods where the calendar ends for a birth in %i',
+    (year) => {
+      const f = computeFortunes(at(year, 6, 1), 1, now);
+      expect(f.decades.length).toBeLessThanOrEqual(7);
+      for (const d of f.decades) expect(d.end).toBeLessThanOrEqual(9999);
+      expect(f.years).toEqual([]);
+    },
+  );
+
+  it('computes the periods up to the calendar end for a birth shortly before it', () => {
+    const f = computeFortunes(at(9900, 6, 1), 1, now);
+    // Twenty periods would reach past 10000: the search for the present one stops at the end.
+    expect(f.computed).toBeGreaterThan(7);
+    expect(f.computed).toBeLessThan(20);
+    expect(f.decades).toHaveLength(7);
+  });
+
   it('runs the periods in opposite directions for a woman and a man, unknown counting as a man', () => {
     const male = computeFortunes(birth, 1, now).decades.map((d) => d.gan + d.zhi);
     const female = computeFortunes(birth, 0, now).decades.map((d) => d.gan + d.zhi);

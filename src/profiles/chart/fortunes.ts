@@ -1,5 +1,5 @@
 import { getGender, getLunarHour, getSolarTime } from '@/bazi';
-import { ChildLimit, type SixtyCycle } from '@/calendar';
+import { ChildLimit, type DecadeFortune, type LunarYear, type SixtyCycle } from '@/calendar';
 
 export const SHOWN_DECADES = 7;
 const MAX_DECADES = 20;
@@ -23,7 +23,7 @@ export interface Fortunes {
   /** The lunar year the lists were chosen by. */
   currentYear: number;
   current: { start: number; end: number } | null;
-  /** How many periods were computed (7 to 20). */
+  /** How many periods were computed (7 to 20, fewer where the calendar ends). */
   computed: number;
 }
 
@@ -32,28 +32,55 @@ const names = (c: SixtyCycle) => ({
   zhi: c.getEarthBranch().getName(),
 });
 
-/** The decade and yearly fortunes of a birth instant, seen from the present lunar year. */
+/** The text in place of the decades when the calendar holds none of them. */
+export const BEYOND_CALENDAR_TEXT = '出生时间临近历法尽头，无法推算大运';
+
+/**
+ * The decade and yearly fortunes of a birth instant, seen from the present lunar year. The
+ * calendar ends with lunar year 9999: the periods end where it ends (none for a birth whose
+ * first period lies beyond it).
+ */
 export function computeFortunes(
   birthtime: number,
   gender: number,
   now: number = Date.now(),
 ): Fortunes {
-  const limit = ChildLimit.fromSolarTime(getSolarTime(birthtime), getGender(gender));
   const currentYear = getLunarHour(now).getYear();
-  let cursor = limit.getStartDecadeFortune();
+  let cursor: DecadeFortune;
+  try {
+    cursor = ChildLimit.fromSolarTime(
+      getSolarTime(birthtime),
+      getGender(gender),
+    ).getStartDecadeFortune();
+  } catch {
+    return { decades: [], years: [], currentYear, current: null, computed: 0 };
+  }
   let current: Fortunes['current'] = null;
-  let currentStartYear = null as ReturnType<typeof cursor.getStartLunarYear> | null;
+  let currentStartYear: LunarYear | null = null;
   const all: DecadeItem[] = [];
   while (all.length < SHOWN_DECADES || (!current && all.length < MAX_DECADES)) {
-    const first = cursor.getStartLunarYear();
-    const s = first.getYear();
-    const e = cursor.getEndLunarYear().getYear();
-    if (s <= currentYear && currentYear <= e) {
-      current = { start: s, end: e };
+    let first: LunarYear;
+    let item: DecadeItem;
+    try {
+      first = cursor.getStartLunarYear();
+      item = {
+        start: first.getYear(),
+        end: cursor.getEndLunarYear().getYear(),
+        ...names(cursor.getSixtyCycle()),
+      };
+    } catch {
+      break;
+    }
+    if (item.start <= currentYear && currentYear <= item.end) {
+      current = { start: item.start, end: item.end };
       currentStartYear = first;
     }
-    all.push({ start: s, end: e, ...names(cursor.getSixtyCycle()) });
-    cursor = cursor.next(1);
+    all.push(item);
+    try {
+      cursor = cursor.next(1);
+    } catch {
+      break;
+    }
   }
   const decades =
     all.length > SHOWN_DECADES && current ? all.slice(-SHOWN_DECADES) : all.slice(0, SHOWN_DECADES);

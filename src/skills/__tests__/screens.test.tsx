@@ -7,7 +7,10 @@ import { Image as Picture } from 'expo-image';
 import { Image, StyleSheet, Dimensions } from 'react-native';
 
 import { DescPicture } from '../detail/DescPicture';
+import { FavoriteList } from '../favorite/FavoriteList';
 import { SkillDetail } from '../screens/SkillDetail';
+import { FavoriteRefType } from '@/app/api/enums';
+
 import { Discount } from '../tab/Discount';
 import { callsTo, nav, overrides, renderWith, resetHarness } from './harness';
 
@@ -109,5 +112,23 @@ describe('Discount', () => {
     expect(failed).not.toBeOnTheScreen();
     expect(callsTo('/mina/skill_discount/tomorrow')).toHaveLength(2);
     expect(callsTo('/mina/skill_discount/today')).toHaveLength(1);
+  });
+});
+
+describe('FavoriteList', () => {
+  it('shows "暂无收藏" while the first page is on its way, then the favourites', async () => {
+    let answer: (page: unknown) => void = () => undefined;
+    overrides.set('/mina/favorite/page', () => new Promise((done) => (answer = done)));
+    renderWith(<FavoriteList refType={FavoriteRefType.AgentSkill} />);
+    expect(screen.getByText('暂无收藏')).toBeTruthy();
+    const skill = { agent_skill_id: 's-1', agent_skill_name: '居家布局宝典' };
+    await act(async () =>
+      answer({
+        list: [{ favorite_ref_id: 's-1', rich_ref: { ref_type: 'AgentSkill', ref: skill } }],
+        total: 1,
+      }),
+    );
+    expect(screen.queryByText('暂无收藏')).toBeNull();
+    expect(screen.getAllByTestId(/^favorite-/).length).toBeGreaterThan(0);
   });
 });

@@ -19,7 +19,7 @@ import { StarIcon } from '../icons';
 import {
   articleAuthor,
   favoriteRow,
-  parseFavoriteList,
+  FAVORITE_ROWS,
   type AgentSkill,
   type ArticleRecord,
   type FavoriteRecord,
@@ -82,7 +82,7 @@ const FavoriteRecordRow = memo(function FavoriteRecordRow({ record }: { record: 
   return <View />;
 });
 
-const READ_FAVOURITES = { endThreshold: 0.1, readItems: parseFavoriteList };
+const READ_FAVOURITES = { endThreshold: 0.1, ...FAVORITE_ROWS };
 const renderRow = ({ item }: { item: FavoriteRecord }) => <FavoriteRecordRow record={item} />;
 const keyOf = (r: FavoriteRecord) => String(r.favorite_ref_id);
 

@@ -6,11 +6,11 @@ import { useLoadMore } from '@/app/lib/useLoadMore';
 import { normalize, useSafeInsets } from '@/app/lib/theme';
 import { PagedListFooter } from '@/app/ui/PagedListFooter';
 
-import { parseSkillList, type AgentSkill } from '../records';
+import { SKILL_ROWS, type AgentSkill } from '../records';
 import type { PageProps } from './Recommend';
 import { SkillItem } from './SkillItem';
 
-const READ_SKILLS = { endThreshold: 0.1, readItems: parseSkillList };
+const READ_SKILLS = { endThreshold: 0.1, ...SKILL_ROWS };
 
 /** The single plain list of the special store mode. */
 export function GreenSkillList({ onOpenModal }: PageProps) {

@@ -15,7 +15,7 @@ import { Banner, BANNER_MARGIN, BANNER_SIZE } from '../banner/Banner';
 import {
   parseBannerList,
   parseCategoryList,
-  parseSkillList,
+  SKILL_ROWS,
   type AgentSkill,
   type BannerDetail,
   type Category,
@@ -36,7 +36,7 @@ export interface PageProps {
   onOpenModal: (skill: AgentSkill) => void;
 }
 
-const READ_SKILLS = { endThreshold: 0.1, readItems: parseSkillList };
+const READ_SKILLS = { endThreshold: 0.1, ...SKILL_ROWS };
 
 /** Banners, categories and the paged skill list. */
 export function Recommend({ onOpenModal }: PageProps) {
@@ -136,10 +136,8 @@ export function Recommend({ onOpenModal }: PageProps) {
           <PagedListFooter loading={false} error={error} onRetry={retry} />
         ) : null
       }
-      initialNumToRender={5}
-      maxToRenderPerBatch={3}
-      updateCellsBatchingPeriod={100}
-      windowSize={10}
+      // The chips and notices are rows too: every held row is drawn.
+      initialNumToRender={Math.max(listProps.initialNumToRender, rows.length)}
       removeClippedSubviews={isAndroid}
       showsVerticalScrollIndicator={false}
     />

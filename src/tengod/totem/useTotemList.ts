@@ -1,19 +1,17 @@
 import { apis } from '@/app/api/apis';
 import { LineStatus } from '@/app/api/enums';
-import { useLoadMore } from '@/app/lib/useLoadMore';
+import { readRows, useLoadMore } from '@/app/lib/useLoadMore';
 
 import { totemSchema, type TotemInfo } from './totemApi';
 
 const ONLINE = { status: LineStatus.Online };
 
-// A record the app cannot read is left out.
-const readTotems = (items: unknown[]) =>
-  items.flatMap((raw) => {
-    const read = totemSchema.safeParse(raw);
-    return read.success ? [read.data] : [];
-  });
+const TOTEM_ROWS = {
+  readItems: readRows<TotemInfo>(totemSchema, '灵纹列表'),
+  itemKey: (totem: TotemInfo) => String(totem.totem_id),
+};
 
 /** The online totems page by page. */
 export function useTotemList() {
-  return useLoadMore<TotemInfo>(apis.mina.totem.page, ONLINE, { readItems: readTotems });
+  return useLoadMore<TotemInfo>(apis.mina.totem.page, ONLINE, TOTEM_ROWS);
 }

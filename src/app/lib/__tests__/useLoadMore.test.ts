@@ -1,10 +1,11 @@
 import '@/testing/mockCallApi';
 import { screenState } from '@/testing/screenState';
 import { act, renderHook } from '@testing-library/react-native';
+import { z } from 'zod';
 
 import type { PageQuery } from '@/app/api/types';
 
-import { useLoadMore } from '../useLoadMore';
+import { readRows, rowField, useLoadMore } from '../useLoadMore';
 
 const mockCall = jest.fn();
 screenState.callApi = mockCall;
@@ -225,6 +226,57 @@ describe('useLoadMore', () => {
     expect(pending.map((p) => p.body.pageIndex)).toEqual([1, 2, 3]);
   });
 
+  it('asks for the next page when a scroll brings the end near, without an end report', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    const scroll = (y: number) =>
+      act(() =>
+        result.current.listProps.onScroll({
+          nativeEvent: {
+            contentOffset: { y },
+            contentSize: { height: 1400 },
+            layoutMeasurement: { height: 800 },
+          },
+        } as never),
+      );
+    await answer(0, { list: items(0, 10), total: 30 });
+    scroll(100);
+    expect(pending).toHaveLength(1);
+    scroll(600);
+    expect(pending.map((p) => p.body.pageIndex)).toEqual([1, 2]);
+    // The view's own report of the same end asks for nothing more once the page has come.
+    act(() => result.current.listProps.onEndReached());
+    await answer(1, { list: items(10, 10), total: 30 });
+    expect(pending).toHaveLength(2);
+  });
+
+  it('has the view draw every row it holds, not only its first batch', async () => {
+    const { result } = renderHook(() => useLoadMore<number>(ENDPOINT));
+    await answer(0, { list: items(0, 10), total: 30 });
+    act(() => result.current.loadMore!());
+    await answer(1, { list: items(10, 10), total: 30 });
+    expect(result.current.listProps.initialNumToRender).toBe(20);
+  });
+
+  it('stops the long wait of every page it asked for when the screen closes', async () => {
+    const { result, unmount } = renderHook(() => useLoadMore<number, number>(ENDPOINT, 1));
+    act(() => result.current.changeCondition(2));
+    act(() => jest.advanceTimersByTime(300));
+    expect(pending).toHaveLength(2);
+    unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  });
+
+  it('shows a record that moves on to the next page once, by its id', async () => {
+    const byId = { itemKey: (r: { id: string }) => r.id };
+    const { result } = renderHook(() => useLoadMore<{ id: string }>(ENDPOINT, undefined, byId));
+    const rows = (...ids: string[]) => ids.map((id) => ({ id }));
+    await answer(0, { list: rows('a', 'b', 'b'), total: 12 });
+    act(() => result.current.loadMore!());
+    // A record added on the server meanwhile pushes "b" onto the second page.
+    await answer(1, { list: rows('b', 'c'), total: 12 });
+    expect(result.current.list.map((r) => r.id)).toEqual(['a', 'b', 'c']);
+  });
+
   it('drops a pending condition change and late answers once the screen has closed', async () => {
     const { result, unmount } = renderHook(() => useLoadMore<number, number>(ENDPOINT, 1));
     act(() => result.current.changeCondition(2));
@@ -232,5 +284,32 @@ describe('useLoadMore', () => {
     act(() => jest.advanceTimersByTime(300));
     expect(pending).toHaveLength(1);
     await answer(0, { list: [1], total: 1 });
+  });
+});
+
+describe('readRows', () => {
+  const schema = z.object({ id: rowField.id, title: z.string(), at: rowField.time });
+
+  it('keeps the records it can read and tells the others once, without their values', () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const read = readRows(schema, '列表');
+    const rows = read([
+      { id: 1, title: 'a', at: 5 },
+      null,
+      { id: 2, title: { secret: '13800138000' } },
+      { title: 'no id' },
+      { id: '', title: 'empty id' },
+      { id: 3, title: 'c', at: 'yesterday' },
+      { id: 4, title: 'd', at: 1e20 },
+    ]);
+    expect(rows).toEqual([
+      { id: 1, title: 'a', at: 5 },
+      { id: 3, title: 'c', at: undefined },
+      { id: 4, title: 'd', at: undefined },
+    ]);
+    expect(warn).toHaveBeenCalledTimes(1);
+    expect(warn.mock.calls[0][0]).toContain('4 条记录无法读取');
+    expect(warn.mock.calls[0][0]).not.toContain('13800138000');
+    warn.mockRestore();
   });
 });

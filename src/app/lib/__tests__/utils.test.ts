@@ -46,6 +46,13 @@ describe('date texts', () => {
   it('takes a date value as well and writes milliseconds', () => {
     expect(dateTimeBeautify(new Date(t))).toBe('2024/02/05 07:08:09.045');
   });
+  it.each([
+    ['text', 'yesterday' as unknown as number],
+    ['1e20', 1e20],
+    ['NaN', NaN],
+  ])('writes no text for a time that is no date (%s)', (_name, bad) => {
+    expect(dateTimeBeautifyByTemplate(bad, 'YYYY-MM-DD HH:mm')).toBe('');
+  });
 });
 
 describe('timeDisplayInHM', () => {

@@ -1,8 +1,12 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { onDemand } from '@/app/ui/onDemand';
 import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
+
+const Stack = createNativeStackNavigator();
 
 const Greeting = ({ name }: { name: string }) => <Text>你好 {name}</Text>;
 
@@ -21,14 +25,22 @@ describe('onDemand', () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
-  it('shows a failed load with a retry that loads again', async () => {
+  it("shows a failed load in the screen's frame with its way back and a retry that loads again", async () => {
     const load = jest
       .fn<Promise<typeof Greeting>, []>()
       .mockRejectedValueOnce(new Error('chunk failed'))
       .mockResolvedValueOnce(Greeting);
     const Lazy = onDemand(load, <Text>等待</Text>);
-    render(<Lazy name="丙" />);
+    const Screen = () => <Lazy name="丙" />;
+    render(
+      <NavigationContainer>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Lazy" component={Screen} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
     expect(await screen.findByText(NETWORK_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.getByTestId('xpage-header')).toBeTruthy();
     fireEvent.press(screen.getByText('重试'));
     expect(await screen.findByText('你好 丙')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
