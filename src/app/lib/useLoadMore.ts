@@ -60,6 +60,8 @@ export interface LoadMoreState<T, C> {
   /** Asks again for the page that failed. */
   retry: () => void;
   listProps: PagedListProps;
+  /** Nothing to show: no total yet, none on the server, or every record read was left out. */
+  empty: boolean;
 }
 
 const isEmptyCondition = (c: unknown) => c === undefined || c === null || c === 0 || c === '';
@@ -353,6 +355,7 @@ export function useLoadMore<T = unknown, C = unknown>(
 
   const canLoadMore =
     total !== undefined && total !== 0 && !inFlight && pageCount * PAGE_SIZE < total;
+  const empty = !total || (list.length === 0 && !inFlight && !error && !canLoadMore);
 
   return {
     list,
@@ -365,5 +368,6 @@ export function useLoadMore<T = unknown, C = unknown>(
     error,
     retry,
     listProps,
+    empty,
   };
 }

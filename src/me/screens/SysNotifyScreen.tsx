@@ -75,7 +75,7 @@ const notifyKey = NOTIFY_ROWS.itemKey;
 export function SysNotifyScreen() {
   const insets = useSafeInsets();
   const unread = useUnreadCount();
-  const { list, total, loading, error, retry, listProps } = useLoadMore<SysNotifyItem>(
+  const { list, total, loading, error, retry, listProps, empty } = useLoadMore<SysNotifyItem>(
     apis.mina.sysNotify.page,
     undefined,
     NOTIFY_ROWS,
@@ -85,7 +85,7 @@ export function SysNotifyScreen() {
     <XPage title={`通知（${unread}）`}>
       {error && total === undefined ? (
         <LoadFailed message={error} onRetry={retry} />
-      ) : !total ? (
+      ) : empty ? (
         <EmptyState
           icon={<NotifyIcon size={normalize(80)} color={makeRgba(Colors.neutral.n0, 0.3)} />}
           text="暂无通知"

@@ -96,10 +96,11 @@ export function FavoriteList({ refType }: { refType: FavoriteRefType }) {
     error,
     retry,
     listProps,
+    empty,
   } = useLoadMore<FavoriteRecord>(apis.mina.favorite.page, { refType }, READ_FAVOURITES);
   // A failed load is not an empty list: it says why and offers to try again.
   if (error && total === undefined) return <LoadFailed message={error} onRetry={retry} />;
-  if (!total) return <EmptyState icon={<StarIcon size={normalize(80)} />} text="暂无收藏" />;
+  if (empty) return <EmptyState icon={<StarIcon size={normalize(80)} />} text="暂无收藏" />;
   return (
     <FlatList
       {...listProps}

@@ -287,6 +287,29 @@ describe('useLoadMore', () => {
   });
 });
 
+describe('an empty list', () => {
+  const readIds = (rows: unknown[]) => rows.filter((r) => typeof r === 'number');
+
+  it.each([
+    ['before the first answer', [], undefined, true],
+    ['with no records on the server', [{ list: [], total: 0 }], undefined, true],
+    ['when every record read was left out', [{ list: [null, 'x'], total: 2 }], readIds, true],
+    [
+      'while a later page may still bring readable ones',
+      [{ list: Array(10).fill(null), total: 12 }],
+      readIds,
+      false,
+    ],
+    ['when a record could be read', [{ list: [null, 7], total: 2 }], readIds, false],
+  ])('tells whether there is nothing to show %s', async (_name, pages, readItems, empty) => {
+    const { result } = renderHook(() =>
+      useLoadMore<number>(ENDPOINT, undefined, readItems ? { readItems } : undefined),
+    );
+    for (const [i, page] of pages.entries()) await answer(i, page);
+    expect(result.current.empty).toBe(empty);
+  });
+});
+
 describe('readRows', () => {
   const schema = z.object({ id: rowField.id, title: z.string(), at: rowField.time });
 
