@@ -143,6 +143,7 @@ test('a history card is deleted after its confirmation', async ({ page, pageErro
   await page.getByTestId('history-more-c-2').click();
   await page.getByTestId('history-delete-row').click();
   await expect(page.getByText('删除该历史记录？')).toBeVisible();
+  await untilStill(page.getByTestId('confirm-dialog'));
   await shot(page, 'delete-confirm');
   await page.getByTestId('confirm-dialog-ok').click();
   await expect(page.getByTestId('history-card-c-2')).toHaveCount(0);
