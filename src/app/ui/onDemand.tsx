@@ -4,15 +4,21 @@ import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
 
 import { ScreenFailed } from './ErrorBoundary';
 
+/** What stands in place of a module that could not be loaded. */
+export type LoadFailedView = (props: { message: string; onRetry: () => void }) => ReactNode;
+
 /**
- * A screen whose module loads when it first renders: `waiting` shows until then, a failed load
- * shows why in the screen's frame, with its way back and a way to try again. Once loaded it renders at once; unlike a suspending lazy
- * component, nothing holds the first showing back.
+ * A component whose module loads when it first renders: `waiting` shows until then, a failed load
+ * shows `failedView` (by default the screen's frame with its way back) with a way to try again.
+ * Once loaded it renders at once; unlike a suspending lazy component, nothing holds the first
+ * showing back.
  */
 export function onDemand<P extends object>(
   load: () => Promise<ComponentType<P>>,
   waiting: ReactNode,
+  failedView: LoadFailedView = ScreenFailed,
 ): ComponentType<P> {
+  const Failed = failedView;
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
   const start = () =>
@@ -45,8 +51,7 @@ export function onDemand<P extends object>(
       const Component = component;
       return <Component {...props} />;
     }
-    if (failed)
-      return <ScreenFailed message={NETWORK_FAILURE_TEXT} onRetry={() => setFailed(false)} />;
+    if (failed) return <Failed message={NETWORK_FAILURE_TEXT} onRetry={() => setFailed(false)} />;
     return <>{waiting}</>;
   }
   return OnDemandComponent;

@@ -1,3 +1,4 @@
+import { LoadFailed } from '@/app/ui/LoadFailed';
 import { onDemand } from '@/app/ui/onDemand';
 
 import { HomeLoading } from './HomeLoading';
@@ -7,4 +8,6 @@ import { HomeLoading } from './HomeLoading';
 export const HomeBodyOnDemand = onDemand(
   () => import('./HomeBody').then((m) => m.HomeBody),
   <HomeLoading />,
+  // A tab has no way back: the reason and the retry alone.
+  LoadFailed,
 );

@@ -3,6 +3,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
+import { InlineFailed } from '@/app/ui/InlineFailed';
 import { onDemand } from '@/app/ui/onDemand';
 import { NETWORK_FAILURE_TEXT } from '@/app/lib/serverLoad';
 
@@ -44,5 +45,18 @@ describe('onDemand', () => {
     fireEvent.press(screen.getByText('重试'));
     expect(await screen.findByText('你好 丙')).toBeTruthy();
     expect(load).toHaveBeenCalledTimes(2);
+  });
+
+  it('shows a part of a page that failed to load as that part, without a screen frame', async () => {
+    const load = jest
+      .fn<Promise<typeof Greeting>, []>()
+      .mockRejectedValueOnce(new Error('chunk failed'))
+      .mockResolvedValueOnce(Greeting);
+    const Lazy = onDemand(load, <Text>等待</Text>, InlineFailed);
+    render(<Lazy name="丁" />);
+    expect(await screen.findByText(NETWORK_FAILURE_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('xpage-header')).toBeNull();
+    fireEvent.press(screen.getByText('重试'));
+    expect(await screen.findByText('你好 丁')).toBeTruthy();
   });
 });
